@@ -14,12 +14,8 @@ function* jsFiles(dir) {
 }
 
 async function developmentOnlyValues() {
-  const file = path.join(root, 'src', 'config', 'developmentDefaults.json');
-  try {
-    return Object.values(JSON.parse(readFileSync(file, 'utf8'))).filter((v) => typeof v === 'string' && v.length >= 8);
-  } catch {
-    return [];
-  }
+  const { developmentOnlySecretDefaults } = await import('../../src/config/developmentSecrets.ts');
+  return developmentOnlySecretDefaults.filter((value) => value.length >= 8);
 }
 
 export async function assertNoDevelopmentSecrets(outDir) {

@@ -1,0 +1,114 @@
+import { defaultOrigin } from './defaultOrigin';
+
+/** The shape of the development-only defaults, without loading them. */
+type DevelopmentSecretDefaults = typeof import('./developmentSecrets').developmentSecretDefaults;
+
+/*
+ * Every value that identifies the bank, its partners or a credential is a setting of the build:
+ * an EXPO_PUBLIC_* variable that the bundler inlines (so each one is written out as a literal
+ * `process.env.NAME` access), with a demo value that the local bank simulator accepts.
+ */
+
+// Release bundles must not carry the development secrets, so the module is required only in the
+// branch that the inlined build kind keeps; in a release build the bundler drops the branch.
+const developmentDefaults: Partial<DevelopmentSecretDefaults> =
+  process.env.EXPO_PUBLIC_BUILD_KIND !== 'release'
+    ? // eslint-disable-next-line @typescript-eslint/no-require-imports -- an import would put the module into every bundle
+      (require('./developmentSecrets') as typeof import('./developmentSecrets')).developmentSecretDefaults
+    : {};
+
+function setting(value: string | undefined, fallback: string): string {
+  return value !== undefined && value !== '' ? value : fallback;
+}
+
+function withoutTrailingSlash(address: string): string {
+  return address.replace(/\/+$/, '');
+}
+
+/** The one origin that every host defaults to: the bank simulator in the demo. */
+const apiHost = withoutTrailingSlash(setting(process.env.EXPO_PUBLIC_API_HOST, defaultOrigin()));
+
+function host(value: string | undefined): string {
+  return withoutTrailingSlash(setting(value, apiHost));
+}
+
+export const AppSettings = {
+  apiHost,
+  /** Host of the main API's test and UAT installations (paths "/zarno" and "/zarno-uat"). */
+  mainApiTestHost: host(process.env.EXPO_PUBLIC_MAIN_API_TEST_HOST),
+  /** Host of the main API's production installation and of the store redirects. */
+  mainApiProductionHost: host(process.env.EXPO_PUBLIC_MAIN_API_PRODUCTION_HOST),
+  /** Cobalt API host of development builds (no path). */
+  cobaltApiPreprodHost: host(process.env.EXPO_PUBLIC_COBALT_API_PREPROD_HOST),
+  /** Cobalt API host of release builds (no path). */
+  cobaltApiProductionHost: host(process.env.EXPO_PUBLIC_COBALT_API_PRODUCTION_HOST),
+
+  customerServiceMailbox: setting(process.env.EXPO_PUBLIC_CUSTOMER_SERVICE_MAILBOX, 'kundenservice@sundrift.example'),
+  developerMailbox: setting(process.env.EXPO_PUBLIC_DEVELOPER_MAILBOX, 'zarno-test@sundrift.example'),
+
+  /** Service name of the one item in the secure credential store; the same in every build. */
+  credentialStoreService: setting(process.env.EXPO_PUBLIC_CREDENTIAL_STORE_SERVICE, 'de.sundrift.app.biometric-pin'),
+
+  /** The issuer's Google Pay token-requestor id (11 digits). */
+  googlePayRequestorId: setting(process.env.EXPO_PUBLIC_GOOGLE_PAY_REQUESTOR_ID, '12345678901'),
+  iosAppStoreId: setting(process.env.EXPO_PUBLIC_IOS_APPSTORE_ID, '1000000001'),
+  androidPackageName: setting(process.env.EXPO_PUBLIC_ANDROID_PACKAGE_NAME, 'de.sundrift.app'),
+  /** The issuer's card-number prefix (6 digits). */
+  binRange: setting(process.env.EXPO_PUBLIC_BIN_RANGE, '990001'),
+
+  authenticatorWebsiteUrl: setting(process.env.EXPO_PUBLIC_AUTHENTICATOR_WEBSITE_URL, 'https://authenticator.sundrift.example'),
+  authenticatorPackagePreview: setting(
+    process.env.EXPO_PUBLIC_AUTHENTICATOR_PACKAGE_PREVIEW,
+    'de.sundrift.authenticator.preview',
+  ),
+  /** Package id of the authenticator on Android; followed by "://" it opens the app on iOS. */
+  authenticatorPackageProduction: setting(
+    process.env.EXPO_PUBLIC_AUTHENTICATOR_PACKAGE_PRODUCTION,
+    'de.sundrift.authenticator',
+  ),
+  authenticatorAppStoreLink: setting(
+    process.env.EXPO_PUBLIC_AUTHENTICATOR_APPSTORE_LINK,
+    'https://apps.apple.com/app/id1000000002',
+  ),
+
+  /** Password of the main API's Basic authentication (29 letters and digits). */
+  mainApiAccessKey: setting(process.env.EXPO_PUBLIC_MAIN_API_ACCESS_KEY, 'sundriftDemoMainApiAccessKey1'),
+  /** Cobalt client of development builds: id (28 characters) and secret (28 letters and digits). */
+  cobaltClientIdPreprod: setting(process.env.EXPO_PUBLIC_COBALT_CLIENT_ID_PREPROD, 'sundrift-demo-client-preprod'),
+  cobaltClientSecretPreprod: setting(
+    process.env.EXPO_PUBLIC_COBALT_CLIENT_SECRET_PREPROD,
+    developmentDefaults.cobaltClientSecretPreprod ?? '',
+  ),
+  /** Cobalt client of release builds: id (28 characters) and secret (28 letters, digits, underscores). */
+  cobaltClientIdProduction: setting(
+    process.env.EXPO_PUBLIC_COBALT_CLIENT_ID_PRODUCTION,
+    'sundrift-demo-client-release',
+  ),
+  cobaltClientSecretProduction: setting(
+    process.env.EXPO_PUBLIC_COBALT_CLIENT_SECRET_PRODUCTION,
+    'sundrift_demo_prod_secret_01',
+  ),
+
+  /** Password with which the developer settings log the current user in; empty in release builds. */
+  testPassword: setting(process.env.EXPO_PUBLIC_TEST_PASSWORD, developmentDefaults.testPassword ?? ''),
+
+  /** Translation-management service that development builds download the texts from. */
+  translationApiRoot: setting(process.env.EXPO_PUBLIC_TRANSLATION_API_ROOT, `${apiHost}/api/`),
+  translationApiToken: setting(
+    process.env.EXPO_PUBLIC_TRANSLATION_API_TOKEN,
+    developmentDefaults.translationApiToken ?? '',
+  ),
+  translationProjectId: setting(process.env.EXPO_PUBLIC_TRANSLATION_PROJECT_ID, '5d000000000000000000000000000001'),
+  translationLocaleIdDe: setting(process.env.EXPO_PUBLIC_TRANSLATION_LOCALE_ID_DE, '5d0000000000000000000000000000de'),
+  translationLocaleIdEn: setting(process.env.EXPO_PUBLIC_TRANSLATION_LOCALE_ID_EN, '5d0000000000000000000000000000ee'),
+
+  /**
+   * Key of the desired-PIN block (32 hexadecimal digits), shared with the backend that deciphers
+   * it. Release builds have no default: an empty key means the build was made without one.
+   */
+  desiredPinKey: setting(process.env.EXPO_PUBLIC_DESIRED_PIN_KEY, developmentDefaults.desiredPinKey ?? ''),
+  /** Digit of each letter A to Z in a token number (26 digits), shared with the same backend. */
+  pinLetterDigits: setting(process.env.EXPO_PUBLIC_PIN_LETTER_DIGITS, '12345678912345678923456789'),
+} as const;
+
+export type AppSettingsRecord = typeof AppSettings;

@@ -1,0 +1,67 @@
+import type { TextStyle, ViewStyle } from 'react-native';
+
+export const Color = {
+  salmon: '#eb7364',
+  bordeaux: '#5a0035',
+  mint: '#55dca0',
+  red: '#e6323c',
+  beige: '#ebe3d7',
+  beige15: '#f3eee7',
+  beige30: '#f9f7f3',
+  white: '#FFFFFF',
+  whiteDisabled: '#834068',
+  /** Bordeaux at 20 % opacity, written #RRGGBBAA. */
+  bordeauxSemiTransparent: '#5a003533',
+  gray: '#696969',
+  black: '#000000',
+  lightBlue: '#468ddd',
+} as const;
+export type ColorName = keyof typeof Color;
+export type ColorValue = (typeof Color)[ColorName];
+
+/** Sizes in the layout units of the native toolkit. */
+export const FontSize = {
+  h0: 46,
+  h1: 35,
+  h2: 30,
+  h3: 25,
+  h4: 21,
+  text: 16,
+  small: 14,
+  tiny: 12,
+} as const;
+export type FontSizeName = keyof typeof FontSize;
+
+/** The bank's faces; without the font files the toolkit falls back to the system font. */
+export const FontFamily = {
+  regular: 'Duplicate Sans Office',
+  medium: 'Duplicate Sans Office Medium',
+} as const;
+export type FontFamilyName = keyof typeof FontFamily;
+
+export interface PickerSelectStyles {
+  inputIOS: TextStyle;
+  inputAndroid: TextStyle;
+  inputWeb: TextStyle;
+  /** The arrow, when drawn as a bordered chevron. */
+  chevron: ViewStyle;
+  /** The arrow, when drawn as an icon glyph. */
+  icon: TextStyle;
+  underline: ViewStyle;
+}
+
+/** The drop-down of the name-change reason: bordeaux on white, a salmon arrow, no underline. */
+export const pickerSelectStyles: PickerSelectStyles = {
+  inputIOS: {
+    fontSize: FontSize.text,
+    fontFamily: FontFamily.medium,
+    color: Color.bordeaux,
+    backgroundColor: Color.white,
+  },
+  inputAndroid: { color: Color.bordeaux },
+  // The browser build follows the Android look.
+  inputWeb: { color: Color.bordeaux },
+  chevron: { borderColor: Color.salmon },
+  icon: { color: Color.salmon },
+  underline: { borderTopWidth: 0 },
+};
