@@ -1,6 +1,6 @@
 import { loginUserCobaltApiAsync } from '../../api';
 import { isHttpFailure, ownFailure } from '../../api/errors';
-import { Constants, getSetting, type LogoutTimerSetting } from '../../config';
+import { Constants, getSetting, LogoutTimerSetting } from '../../config';
 import { TranslationService } from '../../i18n';
 import { downloadTranslationFilesAsync, TranslationStorageKeys } from '../../i18n/translationDownload';
 import { keyValueStore } from '../../platform/keyValueStore';
@@ -120,7 +120,7 @@ export type SettingsCache = {
 };
 
 /** The record in its stored field order; `apiUrl` only in a development app. */
-export function settingsCacheOf(settings: SettingsState, isDevApp: boolean): SettingsCache {
+function settingsCacheOf(settings: SettingsState, isDevApp: boolean): SettingsCache {
   const record: SettingsCache = {
     allowNotifications: settings.allowNotifications,
     allowBiometricAuthentication: settings.allowBiometricAuthentication,
@@ -135,18 +135,28 @@ function booleanOr(value: unknown, fallback: boolean): boolean {
   return typeof value === 'boolean' ? value : fallback;
 }
 
+function parseStoredRecord(text: string | undefined): Record<string, unknown> {
+  try {
+    const value: unknown = text ? JSON.parse(text) : undefined;
+    return typeof value === 'object' && value !== null && !Array.isArray(value) ? (value as Record<string, unknown>) : {};
+  } catch {
+    // An unreadable record counts as none.
+    return {};
+  }
+}
+
+const OFFERED_TIMER_SETTINGS: readonly unknown[] = [
+  LogoutTimerSetting.OneMinute,
+  LogoutTimerSetting.ThreeMinutes,
+  LogoutTimerSetting.FiveMinutes,
+];
+
 /**
  * The stored settings with every missing or malformed field at its default; a text that does
  * not parse gives all defaults. The retired ten-minute setting and unknown values read as five.
  */
 export function parseSettingsCache(text: string | undefined): SettingsCache {
-  let stored: Record<string, unknown> = {};
-  try {
-    const value: unknown = text ? JSON.parse(text) : undefined;
-    if (typeof value === 'object' && value !== null && !Array.isArray(value)) stored = value as Record<string, unknown>;
-  } catch {
-    // An unreadable record counts as none.
-  }
+  const stored = parseStoredRecord(text);
   const record: SettingsCache = {
     allowNotifications: booleanOr(stored.allowNotifications, INITIAL_STATE.allowNotifications),
     allowBiometricAuthentication: booleanOr(
@@ -166,13 +176,26 @@ export function parseSettingsCache(text: string | undefined): SettingsCache {
   return record;
 }
 
+/** What the start finds on the device. */
+export type SettingsCacheReading = {
+  settings: SettingsCache;
+  /** The stored inactivity time is no longer offered (ten minutes, or unknown): write the record anew. */
+  logoutTimerSettingRetired: boolean;
+};
+
 /** The stored settings, or all defaults when none can be read. */
-export async function readSettingsCache(): Promise<SettingsCache> {
+export async function readSettingsCache(): Promise<SettingsCacheReading> {
+  let text: string | undefined;
   try {
-    return parseSettingsCache(await preferences.getString(Constants.SETTINGS_CACHE_KEY));
+    text = await preferences.getString(Constants.SETTINGS_CACHE_KEY);
   } catch {
-    return parseSettingsCache(undefined);
+    text = undefined;
   }
+  const stored = parseStoredRecord(text).logoutTimerSetting;
+  return {
+    settings: parseSettingsCache(text),
+    logoutTimerSettingRetired: stored !== undefined && !OFFERED_TIMER_SETTINGS.includes(stored),
+  };
 }
 
 /**

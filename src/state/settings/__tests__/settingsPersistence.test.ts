@@ -51,11 +51,14 @@ describe('saveSettings', () => {
       '{"allowNotifications":false,"allowBiometricAuthentication":false,"allowBugReporting":false,"logoutTimerSetting":0}',
     );
     expect(await readSettingsCache()).toEqual({
-      allowNotifications: false,
-      allowBiometricAuthentication: false,
-      allowBugReporting: false,
-      logoutTimerSetting: LogoutTimerSetting.OneMinute,
-      apiUrl: '',
+      settings: {
+        allowNotifications: false,
+        allowBiometricAuthentication: false,
+        allowBugReporting: false,
+        logoutTimerSetting: LogoutTimerSetting.OneMinute,
+        apiUrl: '',
+      },
+      logoutTimerSettingRetired: false,
     });
   });
 
@@ -74,12 +77,12 @@ describe('saveSettings', () => {
       'logoutTimerSetting',
       'apiUrl',
     ]);
-    expect((await readSettingsCache()).apiUrl).toBe('https://uat.example/zarno-uat');
+    expect((await readSettingsCache()).settings.apiUrl).toBe('https://uat.example/zarno-uat');
   });
 
   test('the whole record is replaced, so the start time written by the platform is gone afterwards', async () => {
     await preferences.setString(Constants.SETTINGS_CACHE_KEY, '{"nativeStartTime":1700000000000,"extra":1}');
-    expect((await readSettingsCache()).nativeStartTime).toBe(1700000000000);
+    expect((await readSettingsCache()).settings.nativeStartTime).toBe(1700000000000);
 
     await createAppStore().dispatch(saveSettings());
 
@@ -156,7 +159,19 @@ describe('reading the stored settings', () => {
 
   test('a store that cannot be read gives the defaults', async () => {
     jest.spyOn(AsyncStorage, 'getItem').mockRejectedValueOnce(new Error('locked'));
-    expect(await readSettingsCache()).toEqual(DEFAULTS);
+    expect(await readSettingsCache()).toEqual({ settings: DEFAULTS, logoutTimerSettingRetired: false });
+  });
+
+  test.each([
+    { stored: '{"logoutTimerSetting":3}', retired: true },
+    { stored: '{"logoutTimerSetting":-1}', retired: true },
+    { stored: '{"logoutTimerSetting":"2"}', retired: true },
+    { stored: '{"logoutTimerSetting":2}', retired: false },
+    { stored: '{"logoutTimerSetting":0}', retired: false },
+    { stored: '{}', retired: false },
+  ])('a stored record $stored asks for a rewrite: $retired', async ({ stored, retired }) => {
+    await preferences.setString(Constants.SETTINGS_CACHE_KEY, stored);
+    expect((await readSettingsCache()).logoutTimerSettingRetired).toBe(retired);
   });
 });
 

@@ -1,0 +1,95 @@
+/**
+ * The three ways an API call can fail. Callers switch over `kind`; none of the shapes carries
+ * a request's body or headers (they hold passwords, tokens and the app's credentials), so a
+ * failure may be stored, reported or shown without leaking them.
+ */
+
+/** The request gate said no (offline): nothing was sent and the error hook was not told. */
+export interface RefusedFailure extends Error {
+  readonly kind: 'refused';
+  /** The path as the endpoint function asked for it. */
+  readonly path: string;
+}
+
+/** What is left of the server's answer; the error hook may remove it. */
+export interface HttpFailureResponse {
+  status: number;
+  data: unknown;
+}
+
+/** The request went out and failed: an error status, a time-out or a network failure. */
+export interface HttpFailure extends Error {
+  readonly kind: 'http';
+  /** "ECONNABORTED" on time-out, the HTTP client's code otherwise. */
+  code?: string;
+  /** Absent when no answer arrived or the error hook removed it. */
+  response?: HttpFailureResponse;
+  readonly config: { readonly url: string; readonly method: string };
+}
+
+export type OwnFailureReason = 'transactions' | 'validation' | 'configuration' | 'unexpected';
+
+/** The endpoint function's own work failed (reply mapping, PIN block, PIN page). */
+export interface OwnFailure extends Error {
+  readonly kind: 'own';
+  readonly reason: OwnFailureReason;
+}
+
+export type ApiFailure = RefusedFailure | HttpFailure | OwnFailure;
+
+function named<T extends Error>(name: string, message: string, fields: Omit<T, keyof Error>): T {
+  const error = new Error(message) as T;
+  error.name = name;
+  return Object.assign(error, fields);
+}
+
+export function refusedFailure(path: string): RefusedFailure {
+  return named<RefusedFailure>('RequestRefused', '', { kind: 'refused', path });
+}
+
+export function httpFailure(
+  message: string,
+  config: HttpFailure['config'],
+  code?: string,
+  response?: HttpFailureResponse,
+): HttpFailure {
+  const failure = named<HttpFailure>('HttpFailure', message, { kind: 'http', config });
+  if (code !== undefined) failure.code = code;
+  if (response !== undefined) failure.response = response;
+  return failure;
+}
+
+export function ownFailure(reason: OwnFailureReason, message: string): OwnFailure {
+  return named<OwnFailure>('ApiOwnFailure', message, { kind: 'own', reason });
+}
+
+function hasKind(value: unknown, kind: ApiFailure['kind']): boolean {
+  return value instanceof Error && (value as Partial<ApiFailure>).kind === kind;
+}
+
+export function isApiFailure(value: unknown): value is ApiFailure {
+  return hasKind(value, 'refused') || hasKind(value, 'http') || hasKind(value, 'own');
+}
+
+export function isRefusedFailure(value: unknown): value is RefusedFailure {
+  return hasKind(value, 'refused');
+}
+
+export function isHttpFailure(value: unknown): value is HttpFailure {
+  return hasKind(value, 'http');
+}
+
+export function isOwnFailure(value: unknown): value is OwnFailure {
+  return hasKind(value, 'own');
+}
+
+/** The HTTP status of a failure that still carries its answer, else undefined. */
+export function failureStatus(value: unknown): number | undefined {
+  return isHttpFailure(value) ? value.response?.status : undefined;
+}
+
+export const TIMEOUT_CODE = 'ECONNABORTED';
+
+export function isTimeout(value: unknown): boolean {
+  return isHttpFailure(value) && value.code === TIMEOUT_CODE;
+}

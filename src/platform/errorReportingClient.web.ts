@@ -1,0 +1,55 @@
+/**
+ * Error reporting of the browser demo: there is no crash service, so reports stay in the
+ * page's memory (the newest ones, for inspection) and, when the build is served by the local
+ * bank simulator, are also posted to its error inbox. Delivery failures stay in here.
+ */
+import { AppSettings } from '../config';
+import { defaultOrigin } from '../config/defaultOrigin';
+import type { ErrorReportingClient, HandledErrorReport } from './errorReportingClient';
+
+const MAX_KEPT_REPORTS = 100;
+
+const keptReports: HandledErrorReport[] = [];
+let running = false;
+
+function simulatorOrigin(): string | undefined {
+  // A build may name the simulator explicitly; otherwise it is the host the build defaults to.
+  const named: { readonly apiHost: string; readonly simulatorOrigin?: string } = AppSettings;
+  if (named.simulatorOrigin) return named.simulatorOrigin.replace(/\/+$/, '');
+  const fallback = defaultOrigin().replace(/\/+$/, '');
+  return AppSettings.apiHost === fallback ? fallback : undefined;
+}
+
+function postToSimulator(report: HandledErrorReport): void {
+  const origin = simulatorOrigin();
+  if (!origin || typeof fetch !== 'function') return;
+  fetch(`${origin}/__sim/errors`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify(report),
+  }).catch(() => undefined);
+}
+
+/** The reports of this page, oldest first. */
+export function getReports(): readonly HandledErrorReport[] {
+  return [...keptReports];
+}
+
+export function clearReports(): void {
+  keptReports.length = 0;
+}
+
+export const errorReportingClient: ErrorReportingClient = {
+  start() {
+    running = true;
+  },
+  stop() {
+    running = false;
+  },
+  notify(report) {
+    if (!running) return;
+    keptReports.push(report);
+    if (keptReports.length > MAX_KEPT_REPORTS) keptReports.splice(0, keptReports.length - MAX_KEPT_REPORTS);
+    postToSimulator(report);
+  },
+};

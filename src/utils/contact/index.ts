@@ -1,0 +1,3 @@
+export { composeEmail, mailtoAddressOf } from './composeEmail';
+export { toInternationalNumber } from './internationalNumber';
+export { callPhoneIssueSupportNumber, phoneCall } from './phoneCall';

@@ -1,0 +1,1 @@
+export { decodeJwtPayload, textClaim, type JwtClaims, type JwtDecodeFailure, type JwtDecodeResult } from './decodeJwtPayload';
