@@ -40,3 +40,12 @@ jest.mock('expo-secure-store', () => {
     __reset: () => items.clear(),
   };
 });
+
+// Icon fonts count as loaded, so icons draw at once instead of re-rendering after mount.
+jest.mock('expo-font', () => ({
+  __esModule: true,
+  isLoaded: () => true,
+  isLoading: () => false,
+  loadAsync: async () => undefined,
+  useFonts: () => [true, null],
+}));

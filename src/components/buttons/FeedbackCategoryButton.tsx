@@ -1,0 +1,49 @@
+import type { ReactNode } from 'react';
+import { Pressable, StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
+
+import { Color, FontSize } from '../../config';
+import { labelFor } from '../accessibleLabel';
+import { fontFaceStyle } from '../text/fontFace';
+import { ScalableText } from '../text/ScalableText';
+
+export type FeedbackCategoryButtonProps = {
+  children?: ReactNode;
+  selected?: boolean;
+  onPress?: () => void;
+  testID?: string;
+  style?: StyleProp<ViewStyle>;
+  accessibilityLabel?: string;
+};
+
+/** One toggle of the feedback categories. */
+export function FeedbackCategoryButton({
+  children,
+  selected = false,
+  onPress,
+  testID,
+  style,
+  accessibilityLabel,
+}: FeedbackCategoryButtonProps) {
+  return (
+    <Pressable
+      testID={testID}
+      accessibilityRole="checkbox"
+      accessibilityLabel={labelFor(accessibilityLabel, children)}
+      accessibilityState={{ checked: selected }}
+      onPress={() => onPress?.()}
+      style={[styles.row, { backgroundColor: selected ? Color.salmon : Color.beige }, style]}
+    >
+      <ScalableText
+        style={[styles.label, { color: selected ? Color.white : Color.bordeaux }]}
+        testID={testID === undefined ? undefined : `child-${testID}`}
+      >
+        {children}
+      </ScalableText>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { minHeight: 44, alignSelf: 'stretch', alignItems: 'center', justifyContent: 'center' },
+  label: { ...fontFaceStyle('medium'), fontSize: FontSize.text, textAlign: 'center' },
+});

@@ -1,0 +1,23 @@
+import type { IconFamilyKey } from './VectorIcons';
+
+export type IconRef = { family: IconFamilyKey; name: string };
+
+/** Every icon that the app's controls draw, under the names their screens were written with. */
+export const AppIcons = {
+  menu: { family: 'Ionicons', name: 'md-menu' },
+  back: { family: 'Ionicons', name: 'md-arrow-back' },
+  close: { family: 'Ionicons', name: 'md-close' },
+  closeThin: { family: 'Ionicons', name: 'ios-close' },
+  fingerprint: { family: 'Ionicons', name: 'ios-finger-print' },
+  search: { family: 'Ionicons', name: 'ios-search' },
+  arrowDown: { family: 'Ionicons', name: 'ios-arrow-round-down' },
+  chevronForward: { family: 'Ionicons', name: 'chevron-forward' },
+  arrowLeft: { family: 'Ionicons', name: 'arrow-back' },
+  arrowRight: { family: 'Ionicons', name: 'arrow-forward' },
+  plus: { family: 'Ionicons', name: 'add' },
+  minus: { family: 'Ionicons', name: 'remove' },
+  logout: { family: 'MaterialCommunityIcon', name: 'logout' },
+  faceRecognition: { family: 'MaterialCommunityIcon', name: 'face-recognition' },
+  authenticatorApp: { family: 'MaterialCommunityIcon', name: 'shield-check' },
+  creditCard: { family: 'MaterialCommunityIcon', name: 'credit-card' },
+} as const satisfies Record<string, IconRef>;

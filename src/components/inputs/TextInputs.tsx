@@ -1,0 +1,115 @@
+import type { ReactNode, Ref } from 'react';
+import { StyleSheet, TextInput, View, type TextInputProps, type ViewProps } from 'react-native';
+
+import { Color, FontSize } from '../../config';
+import { fontFaceStyle } from '../text/fontFace';
+import { fontScalingAllowed } from '../../utils/device';
+
+/** White at two-thirds opacity: the ground of every field. */
+const FIELD_GROUND = '#ffffffaa';
+
+export type KitTextInputProps = TextInputProps & { ref?: Ref<TextInput> };
+
+/**
+ * The toolkit's input with the kit's defaults: app-wide font scaling, no Android underline, the
+ * theme's placeholder colour, and the placeholder as its name when the caller gives no label.
+ */
+function KitTextInput({ allowFontScaling, accessibilityLabel, placeholder, ...rest }: KitTextInputProps) {
+  return (
+    <TextInput
+      allowFontScaling={allowFontScaling ?? fontScalingAllowed()}
+      underlineColorAndroid="transparent"
+      placeholderTextColor={Color.bordeauxSemiTransparent}
+      placeholder={placeholder}
+      accessibilityLabel={accessibilityLabel ?? placeholder}
+      {...rest}
+    />
+  );
+}
+
+const ALIGN_FLAGS = ['center', 'right', 'left'] as const;
+
+export type AppTextInputProps = KitTextInputProps &
+  Partial<Record<(typeof ALIGN_FLAGS)[number], boolean>> & { fullWidth?: boolean };
+
+/** The configurable input: alignment flags (first set wins), full width, several lines. */
+export function AppTextInput({ center, right, left, fullWidth, multiline, style, ...rest }: AppTextInputProps) {
+  const textAlign = ALIGN_FLAGS.find((flag) => ({ center, right, left })[flag]) ?? 'left';
+  return (
+    <KitTextInput
+      multiline={multiline}
+      style={[
+        styles.field,
+        { textAlign },
+        fullWidth ? styles.fullWidth : undefined,
+        multiline ? styles.multiline : undefined,
+        style,
+      ]}
+      {...rest}
+    />
+  );
+}
+
+/** The one-line input with centred text. */
+export function StyledTextInput({ style, ...rest }: KitTextInputProps) {
+  return <KitTextInput style={[styles.field, styles.centred, style]} {...rest} />;
+}
+
+/** `StyledTextInput` filling the rest of its row, on a ground drawn by `FullWidthTextInputBackground`. */
+export function FullWidthTextInput({ style, ...rest }: KitTextInputProps) {
+  return <StyledTextInput style={[styles.fullWidth, style]} {...rest} />;
+}
+
+/** The field's ground drawn on its own, behind the other items of its row. */
+export function FullWidthTextInputBackground({ style, ...rest }: ViewProps) {
+  return <View pointerEvents="none" style={[styles.ground, style]} {...rest} />;
+}
+
+/** The row that holds a field and its info badge. */
+export function InputWithBadge({ style, ...rest }: ViewProps) {
+  return <View style={[styles.badgeRow, style]} {...rest} />;
+}
+
+/** The info-badge slot at the end of the field's caption line. */
+export function Badge({ style, ...rest }: ViewProps) {
+  return <View style={[styles.badge, style]} {...rest} />;
+}
+
+/** A field with an info badge beside its caption. */
+export function InputFieldBadge({
+  children,
+  badgeComponent,
+  ...rest
+}: ViewProps & { children?: ReactNode; badgeComponent?: ReactNode }) {
+  return (
+    <InputWithBadge {...rest}>
+      {children}
+      <Badge>{badgeComponent}</Badge>
+    </InputWithBadge>
+  );
+}
+
+const FIELD_HEIGHT = 44;
+
+const styles = StyleSheet.create({
+  field: {
+    ...fontFaceStyle('regular'),
+    fontSize: FontSize.text,
+    color: Color.bordeaux,
+    height: FIELD_HEIGHT,
+    backgroundColor: FIELD_GROUND,
+  },
+  centred: { textAlign: 'center' },
+  fullWidth: { flex: 1, backgroundColor: 'transparent' },
+  multiline: { height: 200, textAlignVertical: 'top' },
+  ground: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    height: FIELD_HEIGHT,
+    backgroundColor: FIELD_GROUND,
+    zIndex: -100,
+  },
+  badgeRow: { flexDirection: 'row', alignItems: 'center', marginTop: 2, marginBottom: 10 },
+  badge: { position: 'absolute', width: 26, height: 26, right: 10, top: -24 },
+});
