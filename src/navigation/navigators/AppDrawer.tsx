@@ -1,0 +1,45 @@
+import {
+  createDrawerNavigator,
+  type DrawerNavigationOptions,
+  type DrawerNavigationProp,
+} from '@react-navigation/drawer';
+import type { ParamListBase } from '@react-navigation/native';
+
+import { Color } from '../../config';
+import { MainMenuButton } from '../header/MenuButtons';
+import type { AppDrawerParamList } from '../routeParams';
+import { Routes } from '../routes';
+import { drawerContentRegistry } from '../screenRegistry';
+import { AppDrawerStack } from './AppDrawerStack';
+import { bordeauxHeaderOptions } from './screenOptions';
+
+const Drawer = createDrawerNavigator<AppDrawerParamList>();
+
+function appDrawerOptions({
+  navigation,
+}: {
+  navigation: DrawerNavigationProp<ParamListBase>;
+}): DrawerNavigationOptions {
+  return {
+    ...bordeauxHeaderOptions,
+    // The drawer lies behind the screen, which slides aside; only the burger opens it.
+    drawerType: 'back',
+    drawerStyle: { backgroundColor: Color.bordeaux },
+    swipeEnabled: false,
+    headerShown: true,
+    headerLeft: () => <MainMenuButton onPress={() => navigation.toggleDrawer()} />,
+  };
+}
+
+/** The logged-in drawer; its header is the only header of the logged-in part. */
+export function AppDrawer() {
+  return (
+    <Drawer.Navigator
+      initialRouteName={Routes.APP_DRAWER_STACK}
+      drawerContent={(props) => <drawerContentRegistry.DrawerMenu {...props} />}
+      screenOptions={appDrawerOptions}
+    >
+      <Drawer.Screen name={Routes.APP_DRAWER_STACK} component={AppDrawerStack} />
+    </Drawer.Navigator>
+  );
+}

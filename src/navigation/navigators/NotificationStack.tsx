@@ -1,0 +1,59 @@
+import { createStackNavigator, type StackNavigationOptions } from '@react-navigation/stack';
+import { StyleSheet, View } from 'react-native';
+
+import { Popup } from '../../components/popup';
+import { TranslationService } from '../../i18n';
+import type { NotificationStackParamList } from '../routeParams';
+import { Routes } from '../routes';
+import { screenRegistry } from '../screenRegistry';
+import { useHardwareBackNavigation } from '../useHardwareBackNavigation';
+import { AppStack } from './AppStack';
+import { LoginDrawer } from './LoginDrawer';
+import { bordeauxHeaderOptions, HeaderlessCardOptions, transparentModalOptions } from './screenOptions';
+
+const Stack = createStackNavigator<NotificationStackParamList>();
+
+const fade: StackNavigationOptions = { animation: 'fade' };
+
+/** The login SCA has its own header; its back arrow is the SCA screen's own, not the facility's. */
+const loginScaOptions = (): StackNavigationOptions => ({
+  ...bordeauxHeaderOptions,
+  animation: 'fade',
+  headerShown: true,
+  title: TranslationService.translate('VerificationTitle'),
+  headerLeft: () => null,
+  headerBackTitle: '',
+  gestureEnabled: false,
+});
+
+/**
+ * The stack under the root: the start-up screen, the logged-out and the logged-in part side by
+ * side, and the login SCA and the push banner, which can show over either part. It also hosts the
+ * app's one popup dialog and owns the hardware back key.
+ */
+export function NotificationStack() {
+  useHardwareBackNavigation();
+  return (
+    <View style={styles.fill}>
+      <Stack.Navigator
+        initialRouteName={Routes.BOOTSTRAP}
+        screenOptions={HeaderlessCardOptions}
+      >
+        <Stack.Screen name={Routes.BOOTSTRAP} component={screenRegistry[Routes.BOOTSTRAP]} options={fade} />
+        <Stack.Screen name={Routes.LOGIN_DRAWER} component={LoginDrawer} options={fade} />
+        <Stack.Screen name={Routes.LOGIN_SCA} component={screenRegistry[Routes.LOGIN_SCA]} options={loginScaOptions} />
+        <Stack.Screen
+          name={Routes.NOTIFICATION}
+          component={screenRegistry[Routes.NOTIFICATION]}
+          options={transparentModalOptions}
+        />
+        <Stack.Screen name={Routes.APP} component={AppStack} />
+      </Stack.Navigator>
+      <Popup name="main-popup" />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+});
