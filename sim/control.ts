@@ -1,0 +1,291 @@
+import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
+
+import { DEMO_SMS_CODE } from './data/customers';
+import { badRequest, bodyRecord, notFound, text } from './http';
+import type { SimUser, UserBehaviour } from './model';
+import { approveSca, endSca, refreshSca, scaView } from './sca';
+import type { GlobalSwitches, ScaRecord, SimState } from './state';
+
+const LOOPBACK = new Set(['127.0.0.1', '::1', '::ffff:127.0.0.1']);
+
+function isLoopback(address: string | undefined): boolean {
+  return address !== undefined && (LOOPBACK.has(address) || address.startsWith('127.'));
+}
+
+interface DemoLogin {
+  bankingId: string;
+  password: string;
+  shows: string;
+  scaAtLogin: 'SMS' | 'APP' | 'none';
+}
+
+function demoLogins(state: SimState): DemoLogin[] {
+  return [...state.users.values()].map((user) => ({
+    bankingId: user.bankingId,
+    password: user.password,
+    shows: user.shows,
+    scaAtLogin: user.behaviour.scaRequired ? user.behaviour.scaMethod : 'none',
+  }));
+}
+
+/** The console block that the simulator prints at start. */
+export function demoLoginsText(state: SimState): string {
+  const rows = demoLogins(state).map(
+    (login) => `  ${login.bankingId.padEnd(10)} ${login.password.padEnd(10)} ${login.scaAtLogin.padEnd(5)} ${login.shows}`,
+  );
+  return [
+    'Demo logins (banking id, password, SCA at login, what it shows):',
+    ...rows,
+    `  Every SMS code of the demo is ${DEMO_SMS_CODE}; approvals by app complete by themselves after about 5 s.`,
+  ].join('\n');
+}
+
+type Check = (value: unknown) => boolean;
+const isBoolean: Check = (value) => typeof value === 'boolean';
+const isStringList: Check = (value) => Array.isArray(value) && value.every((item) => typeof item === 'string');
+const isDuration: Check = (value) => typeof value === 'number' && Number.isFinite(value) && value >= 0;
+const oneOf = (...values: unknown[]): Check => (value) => values.includes(value);
+
+const BEHAVIOUR_CHECKS: Record<keyof UserBehaviour, Check> = {
+  options: isStringList,
+  scaRequired: isBoolean,
+  scaMethod: oneOf('SMS', 'APP'),
+  autoApprove: isBoolean,
+  upcomingTransactionsMissing: isBoolean,
+  sessionStartError: oneOf('PHONE_LOCKED', 'PHONE_NOT_FOUND', 'NO_CARD_FOUND', null),
+  loginErrorCode: (value) => value === null || (typeof value === 'string' && value !== ''),
+  isInitialLogin: isBoolean,
+  cardNotFoundInControls: isBoolean,
+  repaymentOutcome: oneOf('successful', 'error_business', 'error_technical'),
+  repaymentOpenMs: isDuration,
+};
+
+const SWITCH_CHECKS: Record<keyof GlobalSwitches, Check> = {
+  autoApproveAfterMs: isDuration,
+  sessionIdleMs: isDuration,
+  scaLifetimeMs: isDuration,
+  translationsAvailable: isBoolean,
+  backendDown: isBoolean,
+};
+
+const ACCOUNT_STATUSES = ['00', '01', '05', '06'];
+
+/** Names of the fields that a record carries but a check table does not accept. */
+function invalidFields(record: Record<string, unknown>, checks: Record<string, Check>): string[] {
+  return Object.entries(record)
+    .filter(([name, value]) => !(name in checks) || !checks[name](value))
+    .map(([name]) => name);
+}
+
+function applyScenario(user: SimUser, overrides: Record<string, unknown>): string[] {
+  const { accountStatus, password, ...behaviour } = overrides;
+  const invalid = invalidFields(behaviour, BEHAVIOUR_CHECKS);
+  if (accountStatus !== undefined && !ACCOUNT_STATUSES.includes(text(accountStatus))) invalid.push('accountStatus');
+  if (password !== undefined && text(password).length < 6) invalid.push('password');
+  if (invalid.length > 0) return invalid;
+  for (const [name, value] of Object.entries(behaviour)) {
+    // null lifts an optional refusal; the check table has made sure of each value's form.
+    (user.behaviour as unknown as Record<string, unknown>)[name] = value === null ? undefined : value;
+  }
+  if (accountStatus !== undefined) {
+    const primary = user.cards.find((card) => card.account.accountnumber === user.primaryAccountNo);
+    if (primary) primary.account.status = text(accountStatus);
+  }
+  if (password !== undefined) user.password = text(password);
+  return [];
+}
+
+function scaEntry(record: ScaRecord) {
+  return { ...scaView(record), bankingId: record.bankingId, payload: record.payload };
+}
+
+function registerStateControls(app: FastifyInstance, state: SimState): void {
+  app.post('/__sim/reset', async () => {
+    state.reset();
+    return { ok: true };
+  });
+
+  app.post('/__sim/scenario', async (request, reply) => {
+    const { bankingId, ...overrides } = bodyRecord(request.body);
+    const user = state.user(text(bankingId));
+    if (!user) return notFound(reply);
+    const invalid = applyScenario(user, overrides);
+    if (invalid.length > 0) return badRequest(reply, { invalid });
+    return { bankingId: user.bankingId, behaviour: user.behaviour };
+  });
+
+  app.post('/__sim/settings', async (request, reply) => {
+    const switches = bodyRecord(request.body);
+    const invalid = invalidFields(switches, SWITCH_CHECKS);
+    if (invalid.length > 0) return badRequest(reply, { invalid });
+    state.switches = { ...state.switches, ...(switches as Partial<GlobalSwitches>) };
+    return state.switches;
+  });
+
+  app.get('/__sim/users/:bankingId', async (request, reply) => {
+    const user = state.user((request.params as { bankingId: string }).bankingId);
+    if (!user) return notFound(reply);
+    const { cards, documents, ...rest } = user;
+    return {
+      ...rest,
+      accounts: cards.map((card) => ({ ...card.account, controls: card.controls, transactionCount: card.transactions.length })),
+      documents: documents.map((document) => document.entry),
+    };
+  });
+
+  app.post('/__sim/session/expire', async (request) => {
+    const bankingId = text(bodyRecord(request.body).bankingId);
+    let expired = 0;
+    for (const session of state.sessions.values()) {
+      if (!session.expired && (!bankingId || session.bankingId === bankingId)) {
+        session.expired = true;
+        expired += 1;
+      }
+    }
+    return { expired };
+  });
+
+  app.get('/__sim/demo-logins', async () => ({ logins: demoLogins(state), smsCode: DEMO_SMS_CODE }));
+}
+
+function registerFaultsAndLog(app: FastifyInstance, state: SimState): void {
+  app.post('/__sim/fault', async (request, reply) => {
+    const body = bodyRecord(request.body);
+    const path = text(body.path);
+    const times = body.times === undefined ? 1 : Number(body.times);
+    const status = body.status === undefined ? (body.hangMs === undefined ? 500 : 504) : Number(body.status);
+    const hangMs = body.hangMs === undefined ? undefined : Number(body.hangMs);
+    const valid =
+      path.startsWith('/') &&
+      Number.isInteger(times) && times >= 1 &&
+      Number.isInteger(status) && status >= 200 && status <= 599 &&
+      (hangMs === undefined || (Number.isFinite(hangMs) && hangMs >= 0)) &&
+      (body.method === undefined || typeof body.method === 'string');
+    if (!valid) return badRequest(reply, { error: 'INVALID_FAULT' });
+    state.faults.push({
+      method: body.method === undefined ? undefined : text(body.method).toUpperCase(),
+      path,
+      status,
+      body: body.body,
+      hangMs,
+      remaining: times,
+    });
+    return { faults: state.faults };
+  });
+
+  app.delete('/__sim/fault', async () => {
+    state.faults = [];
+    return { faults: [] };
+  });
+
+  app.get('/__sim/requests', async (request) => {
+    const { path, method } = request.query as { path?: string; method?: string };
+    return state.requestLog.filter(
+      (entry) => (!path || entry.path.startsWith(path)) && (!method || entry.method === method.toUpperCase()),
+    );
+  });
+
+  app.delete('/__sim/requests', async () => {
+    state.requestLog = [];
+    return { ok: true };
+  });
+}
+
+function registerScaControls(app: FastifyInstance, state: SimState): void {
+  app.get('/__sim/sms/:bankingId', async (request, reply) => {
+    const sms = state.lastSms((request.params as { bankingId: string }).bankingId);
+    return sms ?? notFound(reply);
+  });
+
+  app.get('/__sim/sca', async (request) => {
+    const { bankingId } = request.query as { bankingId?: string };
+    return [...state.scas.values()]
+      .filter((record) => !bankingId || record.bankingId === bankingId)
+      .map((record) => scaEntry(refreshSca(state, record)));
+  });
+
+  const pendingSca = (request: FastifyRequest, reply: FastifyReply): ScaRecord | undefined => {
+    const record = state.scas.get((request.params as { scaId: string }).scaId);
+    if (!record) {
+      notFound(reply);
+      return undefined;
+    }
+    refreshSca(state, record);
+    if (record.status !== 'open' && record.status !== 'accepted') {
+      reply.code(409).send({ error: 'SCA_NOT_OPEN', ...scaEntry(record) });
+      return undefined;
+    }
+    return record;
+  };
+
+  app.post('/__sim/sca/:scaId/approve', async (request, reply) => {
+    const record = pendingSca(request, reply);
+    return record ? scaEntry(approveSca(state, record)) : reply;
+  });
+
+  app.post('/__sim/sca/:scaId/reject', async (request, reply) => {
+    const body = bodyRecord(request.body);
+    const status = body.status ?? 'failed';
+    if (status !== 'failed' && status !== 'canceled' && status !== 'timeout' && status !== 'locked') {
+      return badRequest(reply, { error: 'INVALID_STATUS' });
+    }
+    const resultData = body.resultData === undefined ? undefined : bodyRecord(body.resultData);
+    const record = pendingSca(request, reply);
+    if (!record) return reply;
+    if (typeof body.resultCode === 'number') record.resultCode = body.resultCode;
+    return scaEntry(endSca(record, status, resultData));
+  });
+}
+
+function registerPushAndErrors(app: FastifyInstance, state: SimState): void {
+  app.post('/__sim/push', async (request, reply) => {
+    const body = bodyRecord(request.body);
+    if (!text(body.title) && !text(body.body)) return badRequest(reply, { error: 'EMPTY_MESSAGE' });
+    const message = {
+      id: state.nextNumber(),
+      bankingId: text(body.bankingId) || undefined,
+      title: text(body.title),
+      body: text(body.body),
+      data: bodyRecord(body.data),
+      deliveredTo: [] as string[],
+    };
+    state.pushMessages.push(message);
+    return { id: message.id };
+  });
+
+  // The browser build's demo push client polls here with the token it registered.
+  app.get('/__sim/push/next', async (request, reply) => {
+    const token = text((request.query as { token?: string }).token);
+    if (!token) return badRequest(reply, { error: 'MISSING_TOKEN' });
+    const device = state.pushDevices.get(token);
+    const message = state.pushMessages.find(
+      (candidate) =>
+        !candidate.deliveredTo.includes(token) &&
+        (!candidate.bankingId || (device !== undefined && device.pushFlag && device.bankingId === candidate.bankingId)),
+    );
+    if (!message) return reply.code(204).send();
+    message.deliveredTo.push(token);
+    return { id: message.id, title: message.title, body: message.body, data: message.data };
+  });
+
+  app.post('/__sim/errors', async (request, reply) => {
+    state.errorReports.push({ at: state.now(), report: request.body ?? null });
+    return reply.code(204).send();
+  });
+
+  app.get('/__sim/errors', async () => state.errorReports);
+}
+
+/** The test and demo tooling under "/__sim/"; it answers callers on this machine only. */
+export function registerControlRoutes(app: FastifyInstance, state: SimState): void {
+  app.register(async (scope) => {
+    scope.addHook('onRequest', async (request, reply) => {
+      if (!isLoopback(request.socket.remoteAddress)) return reply.code(403).send({ error: 'LOOPBACK_ONLY' });
+      return undefined;
+    });
+    registerStateControls(scope, state);
+    registerFaultsAndLog(scope, state);
+    registerScaControls(scope, state);
+    registerPushAndErrors(scope, state);
+  });
+}

@@ -1,0 +1,157 @@
+import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
+
+import type { TransactionControls } from '../../src/api/schemas';
+import { requireBearerSession, type SessionContext } from '../auth';
+import { badRequest, bodyRecord, forbidden, text } from '../http';
+import { newRequestId } from '../ids';
+import type { SimCardAccount } from '../model';
+import type { SimState } from '../state';
+
+const CONTROL_FIELDS = ['global', 'ecommerce', 'atm', 'autopay', 'crossborder', 'fundstransfer', 'contactless'] as const;
+const MIN_RATE = 3;
+const MAX_RATE = 100;
+const MINIMUM_INSTALMENT = 20;
+
+function cardOf(context: SessionContext, accountNo: unknown, tpan?: unknown): SimCardAccount | undefined {
+  return context.user.cards.find(
+    (card) => card.account.accountnumber === accountNo && (tpan === undefined || card.account.tpan === tpan),
+  );
+}
+
+/** A controls record of whole, non-negative numbers for the known fields, or undefined. */
+function controlsFrom(value: unknown): TransactionControls | undefined {
+  const record = bodyRecord(value);
+  const controls: TransactionControls = {};
+  for (const field of CONTROL_FIELDS) {
+    const limit = record[field];
+    if (limit === undefined) continue;
+    if (typeof limit !== 'number' || !Number.isInteger(limit) || limit < 0) return undefined;
+    controls[field] = limit;
+  }
+  return controls;
+}
+
+function registerControls(app: FastifyInstance, state: SimState): void {
+  const controlledCard = (context: SessionContext, reply: FastifyReply, accountNr: unknown, tpan: unknown) => {
+    const card = cardOf(context, accountNr, tpan);
+    if (!card) {
+      forbidden(reply, { error: 'INVALID_ACCOUNT' });
+      return undefined;
+    }
+    if (context.user.behaviour.cardNotFoundInControls) {
+      reply.code(444).send({ error: 'CARD_NOT_FOUND' });
+      return undefined;
+    }
+    return card;
+  };
+
+  app.get('/CTCManagerService/1.0/transactionsControls', async (request, reply) => {
+    const context = requireBearerSession(state, request, reply);
+    if (!context) return reply;
+    const { tpan, accountNr } = request.query as Record<string, string | undefined>;
+    const card = controlledCard(context, reply, accountNr, tpan);
+    return card ? reply.send(card.controls) : reply;
+  });
+
+  app.post('/CTCManagerService/1.0/transactionsControls', async (request, reply) => {
+    const context = requireBearerSession(state, request, reply);
+    if (!context) return reply;
+    const body = bodyRecord(request.body);
+    const controls = controlsFrom(body.control);
+    if (!controls) return badRequest(reply, { error: 'INVALID_CONTROLS' });
+    const card = controlledCard(context, reply, body.accountNr, body.tpan);
+    if (!card) return reply;
+    card.controls = { ...card.controls, ...controls };
+    return reply.send(card.controls);
+  });
+}
+
+function registerRepayment(app: FastifyInstance, state: SimState): void {
+  const ownCard = (request: FastifyRequest, reply: FastifyReply) => {
+    const context = requireBearerSession(state, request, reply);
+    if (!context) return undefined;
+    const card = cardOf(context, (request.params as { accountNo: string }).accountNo);
+    if (!card) forbidden(reply, { error: 'INVALID_ACCOUNT' });
+    return card ? { context, card } : undefined;
+  };
+
+  app.post('/repayment/1.0/:accountNo', async (request, reply) => {
+    const found = ownCard(request, reply);
+    if (!found) return reply;
+    const rate = bodyRecord(request.body).newPaymentRate;
+    if (typeof rate !== 'number' || !Number.isInteger(rate) || rate < MIN_RATE || rate > MAX_RATE) {
+      return badRequest(reply, { error: 'INVALID_RATE' });
+    }
+    const requestId = newRequestId();
+    state.repaymentRequests.set(requestId, {
+      requestId,
+      bankingId: found.context.user.bankingId,
+      accountNo: found.card.account.accountnumber,
+      rate,
+      createdAt: state.now(),
+    });
+    return reply.send({ requestId });
+  });
+
+  // While the bank still works on a change, its status is not there yet: 404.
+  app.get('/repayment/1.0/:accountNo/:requestId', async (request, reply) => {
+    const found = ownCard(request, reply);
+    if (!found) return reply;
+    const change = state.repaymentRequests.get((request.params as { requestId: string }).requestId);
+    const { behaviour } = found.context.user;
+    if (!change || change.accountNo !== found.card.account.accountnumber || state.now() - change.createdAt < behaviour.repaymentOpenMs) {
+      return reply.code(404).send({ error: 'REQUEST_OPEN' });
+    }
+    const outcome = behaviour.repaymentOutcome;
+    const { account, repayment } = found.card;
+    if (outcome === 'successful' && account.repaymentinterest !== String(change.rate)) {
+      account.repaymentinterest = String(change.rate);
+      const rate = Math.max(MINIMUM_INSTALMENT, (-(account.saldo ?? 0) * change.rate) / 100).toFixed(2);
+      account.repaymentrate = rate;
+      repayment.repaymentrate = rate;
+    }
+    return reply.send({
+      requestId: change.requestId,
+      status: outcome,
+      ...(outcome === 'successful' ? {} : { errorMessage: outcome === 'error_business' ? 'OPEN_AMOUNT' : 'TECHNICAL_ERROR' }),
+    });
+  });
+}
+
+function registerPush(app: FastifyInstance, state: SimState): void {
+  // Both paths arrive with one "/" between the base address and the relative path.
+  app.post('/notifier/1.0/updatePushRecipient', async (request, reply) => {
+    const context = requireBearerSession(state, request, reply);
+    if (!context) return reply;
+    const body = bodyRecord(request.body);
+    if (!cardOf(context, body.accountNr)) return forbidden(reply, { error: 'INVALID_ACCOUNT' });
+    const deviceId = text(body.deviceId);
+    if (!deviceId) return reply.send({ push_flag: false });
+    state.pushDevices.set(deviceId, {
+      bankingId: context.user.bankingId,
+      accountNr: text(body.accountNr),
+      language: text(body.language),
+      pushFlag: true,
+    });
+    return reply.send({ push_flag: true });
+  });
+
+  app.post('/notifier/1.0/updatePushFlag', async (request, reply) => {
+    const context = requireBearerSession(state, request, reply);
+    if (!context) return reply;
+    const body = bodyRecord(request.body);
+    if (typeof body.pushFlag !== 'boolean') return badRequest(reply, { error: 'INVALID_FLAG' });
+    if (!cardOf(context, body.accountNr)) return forbidden(reply, { error: 'INVALID_ACCOUNT' });
+    for (const device of state.pushDevices.values()) {
+      if (device.bankingId === context.user.bankingId) device.pushFlag = body.pushFlag;
+    }
+    return reply.code(204).send();
+  });
+}
+
+/** Transaction controls, the repayment rate and the push registration of the card account. */
+export function registerCardServiceRoutes(app: FastifyInstance, state: SimState): void {
+  registerControls(app, state);
+  registerRepayment(app, state);
+  registerPush(app, state);
+}

@@ -1,0 +1,71 @@
+import type { FastifyInstance } from 'fastify';
+
+import { requireBearerSession, requireCustomerBearer, requireIssuedToken } from '../auth';
+import { badRequest, bodyRecord, forbidden, originOf, text } from '../http';
+import { accountView, customerView, maskedMobile } from '../masking';
+import type { SimState } from '../state';
+
+/** Customer data, card accounts, contact-data status and the logged-out helpers of the Cobalt API. */
+export function registerCustomerRoutes(app: FastifyInstance, state: SimState): void {
+  app.get('/CoreRead/1.2/', async (request, reply) => {
+    const context = requireBearerSession(state, request, reply);
+    if (!context) return reply;
+    return reply.send(customerView(context.user.customer, !context.session.unmasked));
+  });
+
+  app.get('/CoreRead/1.2/creditcardsAll', async (request, reply) => {
+    const context = requireBearerSession(state, request, reply);
+    if (!context) return reply;
+    return reply.send(context.user.cards.map((card) => accountView(card.account, !context.session.unmasked)));
+  });
+
+  app.get('/customermobilenumberservice/1.0/masked', async (request, reply) => {
+    const context = requireBearerSession(state, request, reply);
+    if (!context) return reply;
+    return reply.send({ mobileNumber: maskedMobile(context.user.customer.mobile) });
+  });
+
+  app.get('/customermobilenumberservice/1.0/get', async (request, reply) => {
+    const context = requireBearerSession(state, request, reply);
+    if (!context) return reply;
+    if (!context.session.unmasked) return forbidden(reply, { error: 'SCA_REQUIRED' });
+    return reply.send({ mobileNumber: context.user.customer.mobile ?? '' });
+  });
+
+  // During the login SCA the identity token asks for the number the SMS went to.
+  app.get('/maskedMobileNumber/1.0/:loginId/mobileNumber', async (request, reply) => {
+    const user = requireCustomerBearer(state, request, reply, ['identity']);
+    if (!user) return reply;
+    if ((request.params as { loginId: string }).loginId !== user.bankingId) return forbidden(reply);
+    return reply.send({ mobileNumber: maskedMobile(user.customer.mobile) });
+  });
+
+  app.get('/customerportal/1.0/customer/addresses/registered', async (request, reply) => {
+    const context = requireBearerSession(state, request, reply);
+    if (!context) return reply;
+    return reply.send(context.user.addressStatus);
+  });
+
+  app.get('/email/1.0/get', async (request, reply) => {
+    const context = requireBearerSession(state, request, reply);
+    if (!context) return reply;
+    return reply.send(context.user.emailStatus);
+  });
+
+  app.get('/customerportal/1.0/benefitsWorld', async (request, reply) => {
+    const context = requireBearerSession(state, request, reply);
+    if (!context) return reply;
+    return reply.send({ link: `${originOf(request)}/portal/benefits-world` });
+  });
+
+  // Answers alike for known and unknown addresses, so that the call reveals no customers.
+  app.post('/resetFirstFactor/2.0/authentication-factor/password/reset', async (request, reply) => {
+    if (!requireIssuedToken(state, request, reply, ['client'])) return reply;
+    const email = text(bodyRecord(request.body).email).trim().toLowerCase();
+    if (!email) return badRequest(reply, { error: 'MISSING_EMAIL' });
+    if ([...state.users.values()].some((user) => user.customer.email?.toLowerCase() === email)) {
+      state.passwordResetMails.push(email);
+    }
+    return reply.code(204).send();
+  });
+}

@@ -1,0 +1,171 @@
+import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
+
+import { bearerToken, requireBearerSession, requireCustomerBearer, type SessionContext } from '../auth';
+import { badRequest, bodyRecord, notFound, text } from '../http';
+import { isValidIban } from '../iban';
+import type { SimUser } from '../model';
+import { checkSmsCode, endSca, refreshSca, scaView, startSca, type CodeCheck } from '../sca';
+import type { ScaCase, ScaRecord, SimState } from '../state';
+
+/** Release builds reach the broker under the first prefix, development builds under the second. */
+const SCA_BROKER_PREFIXES = ['/scaBroker/1.0', '/scaBrokerApi/1.0'] as const;
+
+const MOBILE_NUMBER = /^\+?[0-9][0-9 ]{6,19}$/;
+const EMAIL = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
+const POST_CODE = /^\d{5}$/;
+
+function primaryOf(user: SimUser) {
+  return user.cards.find((card) => card.account.accountnumber === user.primaryAccountNo)?.account;
+}
+
+/** A valid address that no customer uses yet. */
+function emailAvailable(state: SimState, email: string): boolean {
+  if (!EMAIL.test(email)) return false;
+  const lower = email.toLowerCase();
+  return ![...state.users.values()].some((other) => other.customer.email?.toLowerCase() === lower);
+}
+
+/** Checks the case data of a start; the text is the broker's `errorCode` of a refusal. */
+function refusalOf(state: SimState, context: SessionContext, scaCase: ScaCase, body: Record<string, unknown>): string | undefined {
+  const { user, session } = context;
+  switch (scaCase) {
+    case 'session':
+      return text(body.session) === `Bearer ${session.token}` ? undefined : 'INVALID_SESSION';
+    case 'mobilenumberchange':
+      return MOBILE_NUMBER.test(text(body.newMobileNumber)) ? undefined : 'INVALID_MOBILE_NUMBER';
+    case 'changeemail':
+      return emailAvailable(state, text(body.email)) ? undefined : 'EMAIL_NOT_AVAILABLE';
+    case 'updateaddress':
+      return text(body.street).trim() && text(body.number).trim() && POST_CODE.test(text(body.zip)) && text(body.city).trim()
+        ? undefined
+        : 'INVALID_ADDRESS';
+    case 'fundstransfer': {
+      const account = primaryOf(user);
+      const amount = Number(body.amount);
+      if (!account || !isValidIban(text(body.iban)) || text(body.iban).replace(/\s+/g, '') !== account.iban) return 'INVALID_IBAN';
+      return Number.isFinite(amount) && amount > 0 && amount <= (account.otb ?? 0) ? undefined : 'INVALID_AMOUNT';
+    }
+    default:
+      return undefined;
+  }
+}
+
+const STARTS: readonly [path: string, scaCase: ScaCase][] = [
+  ['/session', 'session'],
+  ['/requestmobilenumberchange', 'mobilenumberchange'],
+  ['/changeemail', 'changeemail'],
+  ['/updateaddress', 'updateaddress'],
+  ['/fundstransfer', 'fundstransfer'],
+  ['/applepayprovisioning', 'applepay'],
+  ['/gpayprovisioning', 'gpay'],
+];
+
+/** The SCA of this customer, brought up to date; login SCAs are reached through the open broker. */
+function ownSca(state: SimState, user: SimUser, scaId: string, includeLogin = false): ScaRecord | undefined {
+  const record = state.scas.get(scaId);
+  if (!record || record.bankingId !== user.bankingId || (record.case === 'login' && !includeLogin)) return undefined;
+  return refreshSca(state, record);
+}
+
+function answerCodeCheck(reply: FastifyReply, record: ScaRecord, check: CodeCheck, expiredStatus: number) {
+  switch (check) {
+    case 'accepted':
+      return reply.send(scaView(record));
+    case 'wrong':
+      return reply.code(400).send({ errorCode: 'WRONG_OTP', ...scaView(record) });
+    case 'locked':
+      return reply.code(423).send({ errorCode: 'SCA_LOCKED', ...scaView(record) });
+    case 'expired':
+      return reply.code(expiredStatus).send({ errorCode: 'OTP_EXPIRED', ...scaView(record) });
+    default:
+      return reply.code(403).send({ errorCode: 'SCA_CLOSED', ...scaView(record) });
+  }
+}
+
+function registerBroker(app: FastifyInstance, state: SimState, prefix: string): void {
+  for (const [path, scaCase] of STARTS) {
+    app.post(prefix + path, async (request, reply) => {
+      const context = requireBearerSession(state, request, reply);
+      if (!context) return reply;
+      const body = bodyRecord(request.body);
+      const refusal = refusalOf(state, context, scaCase, body);
+      if (refusal) return badRequest(reply, { errorCode: refusal });
+      const payload = { ...body };
+      for (const envelope of ['lang', 'initiator', 'session']) delete payload[envelope];
+      const record = startSca(state, {
+        bankingId: context.user.bankingId,
+        case: scaCase,
+        method: context.user.behaviour.scaMethod,
+        sessionToken: context.session.token,
+        initiator: body.initiator,
+        payload,
+      });
+      return reply.send(scaView(record));
+    });
+  }
+
+  const customerOf = (request: FastifyRequest, reply: FastifyReply) => requireCustomerBearer(state, request, reply, ['identity']);
+  const scaIdOf = (request: FastifyRequest) => (request.params as { scaId: string }).scaId;
+
+  app.get(`${prefix}/status/:scaId`, async (request, reply) => {
+    const user = customerOf(request, reply);
+    if (!user) return reply;
+    const record = ownSca(state, user, scaIdOf(request), true);
+    return record ? reply.send(scaView(record)) : notFound(reply);
+  });
+
+  app.put(`${prefix}/status/:scaId`, async (request, reply) => {
+    const context = requireBearerSession(state, request, reply);
+    if (!context) return reply;
+    const record = ownSca(state, context.user, scaIdOf(request));
+    if (!record || record.case === 'confirmmobilenumber') return notFound(reply);
+    const check = checkSmsCode(state, record, bodyRecord(request.body).otp);
+    return answerCodeCheck(reply, record, check, 404);
+  });
+
+  app.put(`${prefix}/confirmmobilenumberchange/:scaId`, async (request, reply) => {
+    const context = requireBearerSession(state, request, reply);
+    if (!context) return reply;
+    const record = ownSca(state, context.user, scaIdOf(request));
+    if (!record || record.case !== 'confirmmobilenumber') return notFound(reply);
+    const check = checkSmsCode(state, record, bodyRecord(request.body).otp);
+    return answerCodeCheck(reply, record, check, 403);
+  });
+
+  app.delete(`${prefix}/status/:scaId`, async (request, reply) => {
+    const user = customerOf(request, reply);
+    if (!user) return reply;
+    const record = ownSca(state, user, scaIdOf(request), true);
+    if (!record) return notFound(reply);
+    endSca(record, 'canceled');
+    return reply.code(204).send();
+  });
+
+  // The developer settings forget the customer's still-valid login SCA (with a fresh login's
+  // access token): from then on every login asks for an SCA again.
+  app.delete(`${prefix}/login`, async (request, reply) => {
+    const user = requireCustomerBearer(state, request, reply, ['user']);
+    if (!user) return reply;
+    user.behaviour.scaRequired = true;
+    for (const record of state.scas.values()) {
+      if (record.bankingId === user.bankingId && record.case === 'login') record.loginGrantUsed = true;
+    }
+    return reply.code(204).send();
+  });
+}
+
+export function registerScaBrokerRoutes(app: FastifyInstance, state: SimState): void {
+  for (const prefix of SCA_BROKER_PREFIXES) registerBroker(app, state, prefix);
+
+  app.get('/openScaBroker/1.0/customer/:loginId/status/:scaId', async (request, reply) => {
+    const { loginId, scaId } = request.params as { loginId: string; scaId: string };
+    const issued = state.tokens.get(bearerToken(request) ?? '');
+    if (!issued || issued.kind !== 'identity' || issued.bankingId !== loginId || issued.expiresAt < state.now()) {
+      return reply.code(401).send({ error: 'invalid_token', error_code: 'KVSCA401' });
+    }
+    const user = state.user(loginId);
+    const record = user ? ownSca(state, user, scaId, true) : undefined;
+    if (!record || record.case !== 'login') return badRequest(reply, { error_code: 'KVSCA403' });
+    return reply.send(scaView(record));
+  });
+}

@@ -1,0 +1,194 @@
+import type { ScaResultData } from '../src/api/schemas';
+import { seedUsers } from './data/customers';
+import type { ScaMethod, SimUser } from './model';
+
+export type ScaStatus = 'open' | 'accepted' | 'complete' | 'timeout' | 'locked' | 'canceled' | 'failed';
+
+/** The broker's case names; the app reads "pinchange" and "changeemail". */
+export type ScaCase =
+  | 'login'
+  | 'session'
+  | 'fundstransfer'
+  | 'applepay'
+  | 'gpay'
+  | 'mobilenumberchange'
+  | 'confirmmobilenumber'
+  | 'changeemail'
+  | 'updateaddress'
+  | 'pinchange';
+
+export interface ScaRecord {
+  id: string;
+  bankingId: string;
+  case: ScaCase;
+  method: ScaMethod;
+  status: ScaStatus;
+  createdAt: number;
+  initiator: string;
+  /** The SMS code of an SMS approval. */
+  code?: string;
+  wrongCodes: number;
+  resultCode?: number;
+  resultData: ScaResultData | null;
+  /** The session that started a feature SCA. */
+  sessionToken?: string;
+  /** What the SCA approves: the new number, address, amount, PIN, ... */
+  payload: Record<string, unknown>;
+  /** A completed login SCA grants one access token to the password login that follows it. */
+  loginGrantUsed: boolean;
+}
+
+export interface Session {
+  token: string;
+  bankingId: string;
+  createdAt: number;
+  lastSeenAt: number;
+  expired: boolean;
+  /** A session SCA was passed: accounts and personal data go out unmasked. */
+  unmasked: boolean;
+}
+
+export type TokenKind = 'user' | 'client' | 'identity';
+
+export interface IssuedToken {
+  token: string;
+  kind: TokenKind;
+  bankingId?: string;
+  scaId?: string;
+  expiresAt: number;
+  /** An access token opens one session. */
+  used: boolean;
+}
+
+export interface SentSms {
+  bankingId: string;
+  to: string;
+  code: string;
+  scaId: string;
+  sentAt: number;
+}
+
+export interface RepaymentRequest {
+  requestId: string;
+  bankingId: string;
+  accountNo: string;
+  rate: number;
+  createdAt: number;
+}
+
+export interface PinSession {
+  sessionId: string;
+  bankingId: string;
+  accountNo: string;
+  language: string;
+  createdAt: number;
+}
+
+export interface Fault {
+  method?: string;
+  path: string;
+  status: number;
+  body?: unknown;
+  hangMs?: number;
+  remaining: number;
+}
+
+export interface LoggedRequest {
+  id: number;
+  at: number;
+  method: string;
+  path: string;
+  /** The route pattern that answered; absent for paths that no route knows. */
+  route?: string;
+  url: string;
+  query: Record<string, unknown>;
+  headers: Record<string, unknown>;
+  body: unknown;
+  status?: number;
+}
+
+export interface PushMessage {
+  id: number;
+  bankingId?: string;
+  title: string;
+  body: string;
+  data: Record<string, unknown>;
+  deliveredTo: string[];
+}
+
+export interface GlobalSwitches {
+  /** An approval by app that nobody answers completes by itself after this long (when the user allows it). */
+  autoApproveAfterMs: number;
+  /** A session without a call for this long has expired. */
+  sessionIdleMs: number;
+  /** An open SCA times out after this long. */
+  scaLifetimeMs: number;
+  translationsAvailable: boolean;
+  backendDown: boolean;
+}
+
+const defaultSwitches = (): GlobalSwitches => ({
+  autoApproveAfterMs: 5_000,
+  sessionIdleMs: 15 * 60_000,
+  scaLifetimeMs: 5 * 60_000,
+  translationsAvailable: true,
+  backendDown: false,
+});
+
+/** Everything the simulator knows; `reset` brings it back to the seeded demo state. */
+export class SimState {
+  users = new Map<string, SimUser>();
+  sessions = new Map<string, Session>();
+  tokens = new Map<string, IssuedToken>();
+  scas = new Map<string, ScaRecord>();
+  sms: SentSms[] = [];
+  repaymentRequests = new Map<string, RepaymentRequest>();
+  pinSessions = new Map<string, PinSession>();
+  faults: Fault[] = [];
+  requestLog: LoggedRequest[] = [];
+  pushMessages: PushMessage[] = [];
+  /** Push tokens registered by the app, with the customer they belong to. */
+  pushDevices = new Map<string, { bankingId: string; accountNr: string; language: string; pushFlag: boolean }>();
+  errorReports: unknown[] = [];
+  feedback: unknown[] = [];
+  passwordResetMails: string[] = [];
+  loginDataAttempts = new Map<string, number>();
+  switches: GlobalSwitches = defaultSwitches();
+  private counter = 0;
+
+  constructor(readonly now: () => number) {
+    this.reset();
+  }
+
+  reset(): void {
+    this.users = new Map(seedUsers(new Date(this.now())).map((user) => [user.bankingId, user]));
+    this.sessions.clear();
+    this.tokens.clear();
+    this.scas.clear();
+    this.sms = [];
+    this.repaymentRequests.clear();
+    this.pinSessions.clear();
+    this.faults = [];
+    this.requestLog = [];
+    this.pushMessages = [];
+    this.pushDevices.clear();
+    this.errorReports = [];
+    this.feedback = [];
+    this.passwordResetMails = [];
+    this.loginDataAttempts.clear();
+    this.switches = defaultSwitches();
+  }
+
+  nextNumber(): number {
+    this.counter += 1;
+    return this.counter;
+  }
+
+  user(bankingId: string): SimUser | undefined {
+    return this.users.get(bankingId);
+  }
+
+  lastSms(bankingId: string): SentSms | undefined {
+    return this.sms.filter((sms) => sms.bankingId === bankingId).at(-1);
+  }
+}
