@@ -1,0 +1,27 @@
+/* Logged-in stores for the integration tests, opened the way the login screen and the SCA screen do it. */
+import type { AppStore } from '../../store';
+import { loginUserCobaltApi, verifyLoginScaSms } from '../actions';
+import { approveSca, SMS_CODE } from './simulator';
+
+export const DEMO_PASSWORD = 'demo1234';
+
+/** Logs `bankingId` in, passing whatever login SCA the bank asks for. */
+export async function logInThroughAnySca(store: AppStore, bankingId: string): Promise<void> {
+  await store.dispatch(loginUserCobaltApi(bankingId, DEMO_PASSWORD));
+  const { scaId, scaType } = store.getState().authState.scaState;
+  if (scaType === 'SMS') {
+    await store.dispatch(verifyLoginScaSms(bankingId, DEMO_PASSWORD, scaId, SMS_CODE));
+  } else if (scaType === 'APP') {
+    await approveSca(scaId);
+    await store.dispatch(loginUserCobaltApi(bankingId, DEMO_PASSWORD));
+  }
+  if (store.getState().authState.apiToken === '') throw new Error(`no session for ${bankingId}`);
+}
+
+/** Lets the actions that run on without being awaited finish. */
+export async function settle(until: () => boolean = () => true, rounds = 50): Promise<void> {
+  for (let round = 0; round < rounds; round += 1) {
+    await new Promise((resolve) => setImmediate(resolve));
+    if (until()) return;
+  }
+}

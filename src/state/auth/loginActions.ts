@@ -1,0 +1,253 @@
+/*
+ * The two-step login: the password (and, when the bank asks for it, the login SCA) at the
+ * Cobalt token endpoint, then the session at the main API with the card accounts. The password
+ * stays in memory only as long as the login SCA needs it and is never written anywhere else.
+ */
+import type { Dispatch, UnknownAction } from '@reduxjs/toolkit';
+
+import {
+  fetchAccountsCobaltApiAsync,
+  getAppTanScaStatusAsync,
+  getMobileNumberCobaltApiAsync,
+  initCobaltApiAsync,
+  loginUserCobaltApiAsync,
+  verifyLoginScaSmsAsync,
+} from '../../api';
+import { failureStatus } from '../../api/errors';
+import { ApiSchemas, checkSchema, type CobaltApiAuthResponse, type TokenResponse } from '../../api/schemas';
+import { Constants, getMilliseconds, ScaMethod, ScaPhase } from '../../config';
+import { TranslationService } from '../../i18n';
+import { NavigationService } from '../../navigation/NavigationService';
+import { Routes } from '../../navigation/routes';
+import { isIOS } from '../../platform/os';
+import { logoutTimer } from '../../services/logoutTimer';
+import { operatingSystemVersion } from '../../utils/format/deviceFacts';
+import { textClaim } from '../../utils/jwt';
+import { getWalletStatus } from '../accounts/actions';
+import { findPrimaryAccount, getAccountsSuccess } from '../accounts/creators';
+import type { AppThunk, RootState } from '../types';
+import { bankingIdChanged, loginUserFailWithMessage, updateScaState } from './creators';
+import { updateKeychain } from './credentialActions';
+import {
+  loginScaRefusalKey,
+  passwordLoginFailureKey,
+  sessionStartFailure,
+  TECHNICAL_PROBLEMS,
+} from './loginFailures';
+import {
+  loginScaStatusUpdate,
+  PHONE_NOT_AVAILABLE,
+  scaError,
+  scaStatusFieldsOf,
+  technicalScaError,
+} from './scaStatusUpdates';
+import {
+  AuthActionTypes,
+  ERROR_AUTH_PHONE_LOCKED,
+  ERROR_AUTH_PHONE_NOT_FOUND,
+  ERROR_NO_CARD_FOUND,
+  ERROR_SYSTEM_DOWN,
+  type LoginSuccessReply,
+  type LoginUserFailAction,
+} from './types';
+
+const t = (key: string) => TranslationService.translate(key);
+
+/** Codes that stand for a text only the login screen has. */
+const LOGIN_ERROR_CODES: ReadonlySet<string> = new Set([
+  ERROR_AUTH_PHONE_LOCKED,
+  ERROR_AUTH_PHONE_NOT_FOUND,
+  ERROR_NO_CARD_FOUND,
+  ERROR_SYSTEM_DOWN,
+]);
+
+/** `LOGIN_USER_FAIL` with the message the session start's failure calls for (absent for most statuses). */
+export function loginUserFail(error: unknown): LoginUserFailAction {
+  const failure = sessionStartFailure(error);
+  const message = failure === undefined ? undefined : 'code' in failure ? failure.code : t(failure.key);
+  return { type: AuthActionTypes.LOGIN_USER_FAIL, payload: { message } };
+}
+
+/**
+ * Ends a login in failure. A login that came through a login SCA also ends the SCA record in
+ * "Error", with a text, so that the SCA screen, which watches only that record, shows the
+ * failure and returns to the login screen instead of waiting on its spinner.
+ */
+function failLogin(action: LoginUserFailAction): AppThunk {
+  return (dispatch, getState) => {
+    dispatch(action);
+    if (getState().authState.tempCobaltApiToken === '') return;
+    const { message } = action.payload;
+    const readable = message !== undefined && message !== '' && !LOGIN_ERROR_CODES.has(message);
+    dispatch(updateScaState(scaError(readable ? message : t(TECHNICAL_PROBLEMS))));
+  };
+}
+
+const failWithKey = (key: string) => failLogin(loginUserFailWithMessage(t(key)));
+
+/** Login step 1: the banking id and the password at the token endpoint. */
+export function loginUserCobaltApi(bankingId: string, password: string): AppThunk<Promise<void>> {
+  return async (dispatch) => {
+    dispatch({ type: AuthActionTypes.LOGIN_USER });
+    let reply: unknown;
+    try {
+      reply = await loginUserCobaltApiAsync(bankingId, password);
+    } catch (error) {
+      dispatch(failWithKey(passwordLoginFailureKey(error)));
+      return;
+    }
+    if (!checkSchema(ApiSchemas.CobaltApiAuthResponseSchema, reply)) {
+      dispatch(failWithKey(TECHNICAL_PROBLEMS));
+      return;
+    }
+    if (reply.access_token) {
+      await dispatch(completeLoginCobaltApi(bankingId, reply));
+      return;
+    }
+    // Without an access token the bank demands a login SCA, described by the identity token.
+    const idToken = reply.id_token ?? '';
+    const scaId = textClaim(idToken, 'sca_id');
+    const method = textClaim(idToken, 'sca_type');
+    if (scaId === '' || method === '') {
+      dispatch(failWithKey(TECHNICAL_PROBLEMS));
+      return;
+    }
+    await dispatch(startLoginScaCobaltApi(bankingId, password, scaId, method, idToken));
+  };
+}
+
+async function maskedNumberForLogin(bankingId: string, idToken: string): Promise<string> {
+  try {
+    const reply = await getMobileNumberCobaltApiAsync(bankingId, idToken);
+    return checkSchema(ApiSchemas.MobileNumberResponseSchema, reply) ? reply.mobileNumber : PHONE_NOT_AVAILABLE;
+  } catch {
+    return PHONE_NOT_AVAILABLE;
+  }
+}
+
+/** Enters the login SCA: the record goes to "Waiting" and the login screen opens the SCA screen. */
+export function startLoginScaCobaltApi(
+  bankingId: string,
+  password: string,
+  scaId: string,
+  method: string,
+  idToken: string,
+): AppThunk<Promise<void>> {
+  return async (dispatch) => {
+    if (method !== ScaMethod.SMS && method !== ScaMethod.APP) {
+      dispatch(failWithKey(TECHNICAL_PROBLEMS));
+      return;
+    }
+    const scaPhone = method === ScaMethod.SMS ? await maskedNumberForLogin(bankingId, idToken) : PHONE_NOT_AVAILABLE;
+    dispatch(
+      updateScaState({
+        scaId,
+        scaType: method,
+        scaPhone,
+        scaPhase: ScaPhase.Waiting,
+        tempCobaltApiToken: idToken,
+        bankingId,
+        pin: password,
+      }),
+    );
+  };
+}
+
+/** The SMS code of a login SCA; a right code goes straight on into the session start. */
+export function verifyLoginScaSms(
+  bankingId: string,
+  // The SCA screen hands the login's password along; the code alone proves the login now.
+  _password: string,
+  scaId: string,
+  code: string,
+): AppThunk<Promise<void>> {
+  return async (dispatch) => {
+    dispatch(updateScaState({ scaPhase: ScaPhase.Verifying }));
+    let reply: unknown;
+    try {
+      reply = await verifyLoginScaSmsAsync(bankingId, scaId, code);
+    } catch (error) {
+      // Every refusal ends the wait: a status without a meaning of its own is a technical problem.
+      const key = failureStatus(error) === 400 ? loginScaRefusalKey(error) : TECHNICAL_PROBLEMS;
+      dispatch(updateScaState({ ...scaError(t(key)), scaId }));
+      return;
+    }
+    if (!checkSchema(ApiSchemas.CobaltApiAuthResponseSchema, reply)) {
+      dispatch(updateScaState({ ...technicalScaError(), scaId }));
+      return;
+    }
+    await dispatch(completeLoginCobaltApi(bankingId, reply));
+  };
+}
+
+/** One status poll of a login SCA by app; "complete" lets the SCA screen repeat the password login. */
+export function getAppTanScaStatus(bankingId: string, scaId: string, idToken: string): AppThunk<Promise<void>> {
+  return async (dispatch) => {
+    let reply: unknown;
+    try {
+      reply = await getAppTanScaStatusAsync(bankingId, scaId, idToken);
+    } catch (error) {
+      const status = failureStatus(error);
+      if (status === 400) dispatch(updateScaState(scaError(t(loginScaRefusalKey(error)))));
+      // Any other answer leaves the record alone: the next poll follows.
+      else if (status === undefined) dispatch(updateScaState(technicalScaError()));
+      return;
+    }
+    const fields = scaStatusFieldsOf(reply);
+    dispatch(updateScaState(fields ? loginScaStatusUpdate(fields) : technicalScaError()));
+  };
+}
+
+function inactivityTimeOf(state: RootState): number {
+  const setting = state.settingsState.logoutTimerSetting;
+  return typeof setting === 'number' ? getMilliseconds(setting) : Constants.MAX_INACTIVITY_TIME;
+}
+
+/**
+ * Records the new session and enters the app. The account screen loads the session's data on
+ * the focus that the `loadAllAppData` parameter marks.
+ */
+export function loginUserSuccess(dispatch: Dispatch<UnknownAction>, bankingId: string, reply: LoginSuccessReply): void {
+  dispatch({ type: AuthActionTypes.LOGIN_USER_SUCCESS, payload: reply });
+  // The success empties the banking id; the password is not put back: nothing after the login needs it.
+  dispatch(bankingIdChanged(bankingId));
+  NavigationService.deleteHistory();
+  NavigationService.navigate(Routes.ACCOUNT, { loadAllAppData: true });
+}
+
+function usableSession(reply: unknown): reply is TokenResponse {
+  return checkSchema(ApiSchemas.TokenResponseSchema, reply) && reply.token !== '' && reply.status === 200;
+}
+
+/** Login step 2: the session at the main API, the card accounts, the timer and the account screen. */
+export function completeLoginCobaltApi(bankingId: string, tokenReply: CobaltApiAuthResponse): AppThunk<Promise<void>> {
+  return async (dispatch, getState) => {
+    let session: unknown;
+    let accounts: unknown;
+    try {
+      session = await initCobaltApiAsync({
+        apptype: isIOS() ? Constants.APP_TYPE_IOS : Constants.APP_TYPE_ANDROID,
+        osversion: operatingSystemVersion(),
+        locale: TranslationService.getLocale(),
+        token: tokenReply.access_token ?? '',
+      });
+      if (!usableSession(session)) {
+        dispatch(failWithKey(TECHNICAL_PROBLEMS));
+        return;
+      }
+      accounts = await fetchAccountsCobaltApiAsync(session.token, true);
+    } catch (error) {
+      dispatch(failLogin(loginUserFail(error)));
+      return;
+    }
+    if (!checkSchema(ApiSchemas.AccountsSchema, accounts) || !findPrimaryAccount(accounts, session.accountNo)) {
+      dispatch(failWithKey('ErrorLoginProblems'));
+      return;
+    }
+    dispatch(getAccountsSuccess(accounts, session.accountNo));
+    dispatch(getWalletStatus()).catch(() => undefined);
+    logoutTimer.start(inactivityTimeOf(getState()));
+    loginUserSuccess(dispatch, bankingId, session);
+    dispatch(updateKeychain(bankingId)).catch(() => undefined);
+  };
+}

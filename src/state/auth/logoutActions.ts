@@ -1,0 +1,56 @@
+/*
+ * The three ways a session ends, and its keep-alive. Each logout stops the inactivity timer and
+ * empties the session and account slices; none of them tells the backends.
+ */
+import { refreshTokenAsync, serverTokenNeedsRefresh } from '../../api';
+import { NavigationService } from '../../navigation/NavigationService';
+import { Routes } from '../../navigation/routes';
+import { logoutTimer } from '../../services/logoutTimer';
+import { clearPostBox } from '../postbox/actions';
+import type { AppThunk } from '../types';
+import { AuthActionTypes } from './types';
+
+/** Back to the login screen, which raises the biometric prompt again; the postbox is emptied too. */
+export function logoutUser(): AppThunk {
+  return (dispatch) => {
+    logoutTimer.destroy();
+    NavigationService.navigate(Routes.LOGIN, { showBiometricPopup: true });
+    dispatch({ type: AuthActionTypes.LOGOUT_USER });
+    dispatch(clearPostBox());
+  };
+}
+
+/** Ends the session where the user already is (the logged-out screen, a changed timer setting). */
+export function logoutUserNoScreenChange(): AppThunk {
+  return (dispatch) => {
+    logoutTimer.destroy();
+    dispatch({ type: AuthActionTypes.LOGOUT_USER });
+  };
+}
+
+/** Shows the logged-out screen with `userInfo` and forgets the way back into the session. */
+export function logoutUserAndNavigateToLogoutScreen(userInfo: string): AppThunk {
+  return (dispatch) => {
+    logoutTimer.destroy();
+    NavigationService.navigate(Routes.LOGOUT, { userInfo });
+    NavigationService.deleteHistory();
+    dispatch({ type: AuthActionTypes.LOGOUT_USER });
+  };
+}
+
+/**
+ * Keeps the main API's session alive: the refresh goes out only after a minute without a
+ * successful main-API answer, and only while there is a session to keep. A failed refresh ends
+ * the session.
+ */
+export function refreshToken(): AppThunk<Promise<void>> {
+  return async (dispatch, getState) => {
+    const { apiToken } = getState().authState;
+    if (apiToken === '' || !serverTokenNeedsRefresh()) return;
+    try {
+      await refreshTokenAsync(apiToken);
+    } catch {
+      dispatch(logoutUser());
+    }
+  };
+}
