@@ -22,7 +22,10 @@ export interface ScaResultData {
   followSca?: string;
   nextScaType?: string;
 }
-export type ScaStatusResponse = Omit<FromSchema<S['ScaStatusResponseSchema']>, 'resultData'> & {
+/** `Omit` that keeps the named fields of a record that also has an index signature. */
+type OmitField<T, K extends PropertyKey> = { [P in keyof T as P extends K ? never : P]: T[P] };
+
+export type ScaStatusResponse = OmitField<FromSchema<S['ScaStatusResponseSchema']>, 'resultData'> & {
   resultData?: ScaResultData | null;
 };
 
