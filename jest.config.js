@@ -1,5 +1,6 @@
 /** Jest: the app's tests run under the jest-expo preset; integration tests that talk HTTP
- * to the bank simulator declare `@jest-environment node` in their docblock. */
+ * to the bank simulator declare `@jest-environment node` in their docblock and read the address of
+ * a simulator of their own from `process.env.SIM_URL`. */
 const allowList = [
   '((jest-)?react-native|@react-native(-community)?)',
   'expo(nent)?',
@@ -19,8 +20,7 @@ const allowList = [
 module.exports = {
   preset: 'jest-expo',
   setupFiles: ['<rootDir>/jest/setup.ts'],
-  globalSetup: '<rootDir>/jest/globalSetup.ts',
-  globalTeardown: '<rootDir>/jest/globalTeardown.ts',
+  setupFilesAfterEnv: ['<rootDir>/jest/perFileSimulator.ts'],
   testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/dist/', '/dist-e2e/', '/dist-bench/'],
   transformIgnorePatterns: [`node_modules/(?!(${allowList}))`],
   moduleNameMapper: {

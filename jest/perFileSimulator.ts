@@ -1,0 +1,38 @@
+/*
+ * Test files that talk HTTP to the bank simulator get one of their own. Jest runs files in
+ * parallel, and the simulator's resets and injected faults act on every client it serves: with a
+ * simulator per file, no file sees another's faults. A file asks for it by reading
+ * `process.env.SIM_URL`; the address is set before the file's modules load, so the app's
+ * configuration points at this simulator.
+ */
+import { execFileSync } from 'node:child_process';
+import { readFileSync } from 'node:fs';
+
+const testPath = expect.getState().testPath;
+
+function wantsSimulator(file: string | undefined): file is string {
+  if (!file) return false;
+  try {
+    return readFileSync(file, 'utf8').includes('process.env.SIM_URL');
+  } catch {
+    return false;
+  }
+}
+
+if (wantsSimulator(testPath)) {
+  const FREE_PORT =
+    "const s=require('net').createServer().listen(0,'127.0.0.1',()=>{process.stdout.write(String(s.address().port));s.close()})";
+  const port = Number(execFileSync(process.execPath, ['-e', FREE_PORT]).toString());
+  const url = `http://127.0.0.1:${port}`;
+  process.env.SIM_URL = url;
+  process.env.EXPO_PUBLIC_API_HOST = url;
+
+  // Loaded only now: the simulator takes its credentials from the app's configuration.
+  // eslint-disable-next-line @typescript-eslint/no-require-imports -- must load after the address is set
+  const { buildSimulator } = require('../sim/server') as typeof import('../sim/server');
+  const simulator = buildSimulator();
+  const listening = simulator.listen({ port, host: '127.0.0.1' });
+
+  beforeAll(() => listening);
+  afterAll(() => simulator.close());
+}
