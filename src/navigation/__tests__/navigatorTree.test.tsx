@@ -1,10 +1,12 @@
 import { NavigationContainer, type NavigationState, type PartialState } from '@react-navigation/native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { BackHandler } from 'react-native';
+import { Provider } from 'react-redux';
 
 import type { Transaction } from '../../api/schemas';
 import { ScaType } from '../../config';
 import { TranslationService } from '../../i18n';
+import { createAppStore } from '../../state/store';
 import { navigationRef } from '../navigationRef';
 import { NavigationService } from '../NavigationService';
 import { RootNavigator } from '../navigators/RootNavigator';
@@ -14,14 +16,34 @@ import { Routes, type RouteName } from '../routes';
 // Icons would load their fonts after the test has moved on.
 jest.mock('expo-font', () => ({ isLoaded: () => true, loadAsync: async () => undefined }));
 
+// Every route shows a screen that only names it: these tests follow the navigators, and the real
+// screens would start their own work at mount (the start-up screen even leaves for the login
+// drawer by itself). The drawers keep their real contents, whose entries steer the tree.
+jest.mock('../screenRegistry', () => {
+  const { createPlaceholderScreen } = jest.requireActual<typeof import('../PlaceholderScreen')>('../PlaceholderScreen');
+  const { Routes: routes } = jest.requireActual<typeof import('../routes')>('../routes');
+  const { isNavigatorRoute } = jest.requireActual<typeof import('../routeTree')>('../routeTree');
+  const { DrawerMenu } = jest.requireActual<typeof import('../drawer/DrawerMenu')>('../drawer/DrawerMenu');
+  const { LoginDrawerContent } = jest.requireActual<typeof import('../drawer/LoginDrawerContent')>(
+    '../drawer/LoginDrawerContent',
+  );
+  const screenRoutes = Object.values(routes).filter((route) => !isNavigatorRoute(route));
+  return {
+    screenRegistry: Object.fromEntries(screenRoutes.map((route) => [route, createPlaceholderScreen(route)])),
+    drawerContentRegistry: { DrawerMenu, LoginDrawerContent },
+  };
+});
+
 const hidden = { includeHiddenElements: true };
 const txn: Transaction = { date: '03.02.2025', transactionId: 't-7', amount: -3 };
 
 function renderTree() {
   const view = render(
-    <NavigationContainer ref={navigationRef}>
-      <RootNavigator />
-    </NavigationContainer>,
+    <Provider store={createAppStore()}>
+      <NavigationContainer ref={navigationRef}>
+        <RootNavigator />
+      </NavigationContainer>
+    </Provider>,
   );
   settle();
   return view;
@@ -113,9 +135,11 @@ test('an entry of the logged-out drawer opens its screen, and going back shows t
     NavigationService.saveRoute(Routes.LOGIN);
   });
 
-  go(() => fireEvent.press(screen.getByTestId('link-login-faq', hidden)));
+  const faq = TranslationService.translate('FaqTitle');
+  go(() => fireEvent.press(screen.getByLabelText(faq, hidden)));
   expect(current()?.name).toBe(Routes.LOGIN_FAQ);
-  expect(screen.getByText(TranslationService.translate('FaqTitle'))).toBeTruthy();
+  // The stack's header names the screen; the closed drawer's entry of the same name is hidden.
+  expect(screen.getByText(faq)).toBeTruthy();
   expect(NavigationService.getHistory()).toEqual([Routes.LOGIN, Routes.LOGIN_FAQ]);
 
   go(() => NavigationService.navigateBack());
