@@ -1,15 +1,44 @@
+import { NavigationContainer } from '@react-navigation/native';
 import { StatusBar } from 'expo-status-bar';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet } from 'react-native';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { Provider } from 'react-redux';
 
-export default function AppRoot() {
+import { documentTitle } from './app/documentTitle';
+import type { ForegroundPushSource } from './app/foregroundPush';
+import { useRootSupervision } from './app/useRootSupervision';
+import { navigationRef } from './navigation/navigationRef';
+import { RootNavigator } from './navigation/navigators/RootNavigator';
+import { push } from './platform/push';
+import { store as appStore, type AppStore } from './state/store';
+
+export type AppShellProps = {
+  store: AppStore;
+  pushSource: ForegroundPushSource;
+};
+
+/** The whole app over the given store: the registered root passes the app's one store. */
+export function AppShell({ store, pushSource }: AppShellProps) {
+  const onTouchStart = useRootSupervision(store, pushSource);
   return (
-    <View style={styles.container} testID="app-root">
-      <Text accessibilityRole="header">Sundrift</Text>
-      <StatusBar style="auto" />
-    </View>
+    <Provider store={store}>
+      <StatusBar style="light" />
+      <GestureHandlerRootView style={styles.fill} testID="app-root" onTouchStart={onTouchStart}>
+        <SafeAreaProvider>
+          <NavigationContainer ref={navigationRef} documentTitle={documentTitle}>
+            <RootNavigator />
+          </NavigationContainer>
+        </SafeAreaProvider>
+      </GestureHandlerRootView>
+    </Provider>
   );
 }
 
+export default function AppRoot() {
+  return <AppShell store={appStore} pushSource={push} />;
+}
+
 const styles = StyleSheet.create({
-  container: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#fff' },
+  fill: { flex: 1 },
 });

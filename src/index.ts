@@ -1,7 +1,10 @@
-import { AppRegistry } from 'react-native';
+import { AppRegistry, LogBox } from 'react-native';
 
 import { APP_REGISTRY_NAME } from './appName';
 import AppRoot from './AppRoot';
+
+// Long timers (the inactivity logout) and the drawer's older gesture declarations are intended.
+LogBox.ignoreLogs(['Setting a timer', 'old API with gesture components']);
 
 AppRegistry.registerComponent(APP_REGISTRY_NAME, () => AppRoot);
 

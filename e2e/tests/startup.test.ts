@@ -3,7 +3,8 @@ import { after, before, test } from 'node:test';
 
 import type { Browser } from 'playwright-core';
 
-import { launchBrowser, openApp, screenshot } from '../support/browser';
+import { openSundrift, waitForLoginScreen } from '../support/app';
+import { launchBrowser, screenshot } from '../support/browser';
 
 let browser: Browser;
 
@@ -15,10 +16,11 @@ after(async () => {
   await browser?.close();
 });
 
-test('the app loads and shows its first screen without console errors', async () => {
-  const { page, consoleErrors, context } = await openApp(browser);
+test('the app loads, runs its start and shows the login screen without console errors', async () => {
+  const { page, consoleErrors, context } = await openSundrift(browser);
   await page.getByTestId('app-root').waitFor({ timeout: 20_000 });
   await screenshot(page, 'first-screen');
+  await waitForLoginScreen(page);
   assert.deepEqual(consoleErrors, []);
   await context.close();
 });

@@ -1,8 +1,14 @@
 import type { DrawerContentComponentProps } from '@react-navigation/drawer';
 import type { ComponentType } from 'react';
 
+import { BootstrapScreen } from '../screens/shell/BootstrapScreen';
+import { DetermineBankingIdScreen } from '../screens/login/DetermineBankingIdScreen';
+import { LoginBankingIdInfoScreen } from '../screens/login/LoginBankingIdInfoScreen';
+import { LoginPasswordInfoScreen } from '../screens/login/LoginPasswordInfoScreen';
+import { LogoutScreen } from '../screens/login/LogoutScreen';
+import { OnboardingScreen } from '../screens/login/OnboardingScreen';
+import { ResetPasswordScreen } from '../screens/login/ResetPasswordScreen';
 import { createPlaceholderScreen } from './PlaceholderScreen';
-import { PlaceholderDrawerMenu, PlaceholderLoginDrawerContent } from './placeholderDrawers';
 import type { ScreenRouteName } from './routeTree';
 import { Routes } from './routes';
 
@@ -12,19 +18,12 @@ import { Routes } from './routes';
  *   import { AccountScreen } from '../screens/account/AccountScreen';
  */
 
-const BootstrapScreen = createPlaceholderScreen('BootstrapScreen');
-const ScaScreen = createPlaceholderScreen('ScaScreen');
-const NotificationScreen = createPlaceholderScreen('NotificationScreen');
-const LoginScreen = createPlaceholderScreen('LoginScreen');
-const LoginPasswordInfoScreen = createPlaceholderScreen('LoginPasswordInfoScreen');
-const LoginBankingIdInfoScreen = createPlaceholderScreen('LoginBankingIdInfoScreen');
-const OnboardingScreen = createPlaceholderScreen('OnboardingScreen');
+import { ScaScreen } from '../screens/sca/ScaScreen';
+import { NotificationScreen } from '../screens/shell/NotificationScreen';
+import { LoginScreen } from '../screens/login/LoginScreen';
 const LoginFaqScreen = createPlaceholderScreen('LoginFaqScreen');
 const LoginContactScreen = createPlaceholderScreen('LoginContactScreen');
 const DevSettingsScreen = createPlaceholderScreen('DevSettingsScreen');
-const ResetPasswordScreen = createPlaceholderScreen('ResetPasswordScreen');
-const DetermineBankingIdScreen = createPlaceholderScreen('DetermineBankingIdScreen');
-const LogoutScreen = createPlaceholderScreen('LogoutScreen');
 const MessengerScreen = createPlaceholderScreen('MessengerScreen');
 import { SplashScreen } from '../screens/shell/SplashScreen';
 const AccountScreen = createPlaceholderScreen('AccountScreen');
@@ -63,8 +62,8 @@ const ManageLimitsScreen = createPlaceholderScreen('ManageLimitsScreen');
 const EmergencyBlockScreen = createPlaceholderScreen('EmergencyBlockScreen');
 const ChangePinScreen = createPlaceholderScreen('ChangePinScreen');
 
-const DrawerMenu = PlaceholderDrawerMenu;
-const LoginDrawerContent = PlaceholderLoginDrawerContent;
+import { DrawerMenu } from './drawer/DrawerMenu';
+import { LoginDrawerContent } from './drawer/LoginDrawerContent';
 
 // React Navigation hands every screen `route` and `navigation`; the navigation's type depends on
 // the navigator that holds the route, and the library itself types screen components this loosely.

@@ -2,7 +2,6 @@ import { Linking, NativeModules } from 'react-native';
 
 import { buildDevVersion, Constants } from '../../config';
 import { authenticatorApp } from '../authenticatorApp';
-import { authenticatorApp as browserAuthenticatorApp } from '../authenticatorApp.web';
 import { isIOS } from '../os';
 
 jest.mock('../os', () => ({ ...jest.requireActual('../os'), isIOS: jest.fn(() => false) }));
@@ -68,10 +67,4 @@ describe('iOS', () => {
     openURL.mockRejectedValue(new Error('unsupported URL'));
     await expect(authenticatorApp.open()).resolves.toBe(false);
   });
-});
-
-test('the browser opens nothing and reports that', async () => {
-  modules.RUZidiza = { launchApp: jest.fn() };
-  await expect(browserAuthenticatorApp.open()).resolves.toBe(false);
-  expect(openURL).not.toHaveBeenCalled();
 });

@@ -1,0 +1,113 @@
+import assert from 'node:assert/strict';
+import { after, before, describe, test } from 'node:test';
+
+import type { Browser, Page } from 'playwright-core';
+
+import {
+  blockingAccessibilityViolations,
+  de,
+  demoCustomer,
+  lastSmsCode,
+  openScaId,
+  openSundrift,
+  popupMessage,
+  pressFirstPopupButton,
+  submitLogin,
+  waitForLoggedIn,
+  waitForLoginScreen,
+} from '../support/app';
+import { launchBrowser, screenshot, sim } from '../support/browser';
+
+let browser: Browser;
+
+before(async () => {
+  browser = await launchBrowser();
+});
+
+after(async () => {
+  await browser?.close();
+});
+
+const VISIBLE = { state: 'visible' as const, timeout: 20_000 };
+
+/** Logs the SMS customer in up to the code entry of the SCA screen. */
+async function atSmsCodeEntry(page: Page) {
+  const customer = await demoCustomer('SMS');
+  await submitLogin(page, customer);
+  const codeInput = page.getByTestId('sms-tan-input');
+  await codeInput.waitFor(VISIBLE);
+  return { customer, codeInput };
+}
+
+describe('logging in', () => {
+  test('the first start shows the login screen', async () => {
+    const { page, context } = await openSundrift(browser);
+    await waitForLoginScreen(page);
+    await screenshot(page, 'login-screen');
+    await context.close();
+  });
+
+  test('with an SMS code the customer reaches the account in the logged-in drawer', async () => {
+    const { page, context } = await openSundrift(browser);
+    const { customer, codeInput } = await atSmsCodeEntry(page);
+    await screenshot(page, 'sca-screen-sms');
+
+    await codeInput.fill(await lastSmsCode(customer.bankingId));
+    await page.getByTestId('sms-tan-submit-button').click();
+
+    await waitForLoggedIn(page);
+    assert.equal(await page.getByTestId('login-button').isVisible(), false);
+    await context.close();
+  });
+
+  test('a wrong SMS code is named as such and the customer stays on the SCA screen', async () => {
+    const { page, context } = await openSundrift(browser);
+    const { customer, codeInput } = await atSmsCodeEntry(page);
+    const rightCode = await lastSmsCode(customer.bankingId);
+    await codeInput.fill(rightCode === '000000' ? '999999' : '000000');
+    await page.getByTestId('sms-tan-submit-button').click();
+
+    assert.equal(await popupMessage(page), de('ErrorAuthOTP'));
+    await pressFirstPopupButton(page);
+    await page.getByTestId('popup-message').waitFor({ state: 'detached', timeout: 5_000 });
+    assert.equal(await page.getByTestId('sms-tan-input').isVisible(), true);
+    await context.close();
+  });
+
+  test('with an approval in the authenticator app the customer reaches the account too', async () => {
+    const customer = await demoCustomer('APP');
+    const { page, context } = await openSundrift(browser);
+
+    await submitLogin(page, customer);
+    await page.getByTestId('app-tan-open-authenticator').waitFor(VISIBLE);
+    await screenshot(page, 'sca-screen-app');
+    await sim('POST', `sca/${await openScaId(customer.bankingId)}/approve`);
+
+    await waitForLoggedIn(page);
+    await context.close();
+  });
+});
+
+describe('accessibility: no serious or critical violation', () => {
+  test('on the login screen', async () => {
+    const { page, context } = await openSundrift(browser);
+    await waitForLoginScreen(page);
+    assert.deepEqual(await blockingAccessibilityViolations(page), []);
+    await context.close();
+  });
+
+  test('on the SCA screen with the SMS code form', async () => {
+    const { page, context } = await openSundrift(browser);
+    await atSmsCodeEntry(page);
+    assert.deepEqual(await blockingAccessibilityViolations(page), []);
+    await context.close();
+  });
+
+  test('on the SCA screen waiting for the approval in the app', async () => {
+    const { page, context } = await openSundrift(browser);
+    await submitLogin(page, await demoCustomer('APP'));
+    await page.getByTestId('app-tan-open-authenticator').waitFor(VISIBLE);
+    assert.deepEqual(await blockingAccessibilityViolations(page), []);
+    await context.close();
+  });
+});

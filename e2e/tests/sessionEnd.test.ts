@@ -1,0 +1,103 @@
+import assert from 'node:assert/strict';
+import { after, before, describe, test } from 'node:test';
+
+import type { Browser, Page } from 'playwright-core';
+
+import {
+  de,
+  demoCustomer,
+  openSundrift,
+  popupMessage,
+  pressFirstPopupButton,
+  storeSettingsBeforeLoad,
+  submitLogin,
+  waitForLoggedIn,
+  waitForLoginScreen,
+} from '../support/app';
+import { launchBrowser, sim } from '../support/browser';
+
+let browser: Browser;
+
+before(async () => {
+  browser = await launchBrowser();
+});
+
+after(async () => {
+  await browser?.close();
+});
+
+const MINUTE = 60_000;
+const ONE_MINUTE_SETTING = 0;
+
+/** Logs the customer without a login SCA in, on a page whose clock the test controls. */
+async function loggedIn(settings?: Record<string, unknown>) {
+  const customer = await demoCustomer('none');
+  const opened = await openSundrift(browser, {
+    beforeLoad: async (page) => {
+      if (settings) await storeSettingsBeforeLoad(page, settings);
+      await page.clock.install();
+    },
+  });
+  await submitLogin(opened.page, customer);
+  await waitForLoggedIn(opened.page);
+  return { ...opened, customer };
+}
+
+/**
+ * Lets more than a minute pass without a main-API answer, then touches: the touch keeps the
+ * session alive with a refresh. The jumps are two, because requests that fall due in the first
+ * (the login screen's backend check) count as answers too.
+ */
+async function touchAfterMainApiSilence(page: Page) {
+  await page.clock.fastForward(MINUTE + 1_000);
+  await page.clock.fastForward(MINUTE + 1_000);
+  // A key press counts as a touch in the browser.
+  await page.keyboard.press('Shift');
+}
+
+const sessionExpiredInfo = (page: Page) => page.getByText(de('ErrorAuthSessionExpired'));
+
+describe('the session ends', () => {
+  test('offline, a request is refused unsent with the offline popup, whose OK leads to the login screen', async () => {
+    const { page, context } = await loggedIn();
+    await context.setOffline(true);
+
+    await touchAfterMainApiSilence(page);
+
+    assert.equal(await popupMessage(page), de('OfflineErrorMessage'));
+    assert.deepEqual(await sim<unknown[]>('GET', 'requests?path=/zarno/v3/refresh'), []);
+    await pressFirstPopupButton(page);
+    await page.clock.fastForward(1_000);
+    await page.getByTestId('logged-out-menu-button').waitFor({ state: 'visible', timeout: 10_000 });
+    await context.setOffline(false);
+    await waitForLoginScreen(page);
+    await context.close();
+  });
+
+  test('an expired session (417) tells the user and logs out', async () => {
+    const { page, context, customer } = await loggedIn();
+    await sim('POST', 'session/expire', { bankingId: customer.bankingId });
+
+    await touchAfterMainApiSilence(page);
+
+    assert.equal(await popupMessage(page), de('ErrorAuthSessionExpired'));
+    assert.equal(await page.getByTestId('popup-title').innerText(), de('ErrorAuthSessionExpiredTitle'));
+    await pressFirstPopupButton(page);
+    await page.clock.fastForward(1_000);
+    await waitForLoginScreen(page);
+    await context.close();
+  });
+
+  test('after the one-minute setting without a touch the user is logged out, and a touch puts it off', async () => {
+    const { page, context } = await loggedIn({ allowBugReporting: true, logoutTimerSetting: ONE_MINUTE_SETTING });
+
+    await page.clock.fastForward(50_000);
+    await page.keyboard.press('Shift');
+    await page.clock.fastForward(50_000);
+    assert.equal(await sessionExpiredInfo(page).isVisible(), false);
+
+    await page.clock.fastForward(11_000);
+    await sessionExpiredInfo(page).waitFor({ state: 'visible', timeout: 10_000 });
+    await context.close();
+  });
+});

@@ -1,0 +1,92 @@
+/**
+ * The app-wide answer to failed requests, installed as the API clients' error hook: popups for
+ * an expired session (417), an outdated app (426) and a server error (500), an error report for
+ * a time-out. For those four the reply is removed, so callers treat them like a request that got
+ * no answer and never show a second message of their own.
+ */
+import { isTimeout, type HttpFailure } from '../api/errors';
+import type { ErrorHook } from '../api/requestHooks';
+import type { PopupRequest } from '../components/popup';
+import { TranslationService } from '../i18n';
+import { logoutOnceAfterPopup } from './popupLogout';
+
+export const HttpStatus = {
+  SessionExpired: 417,
+  AppOutdated: 426,
+  ServerError: 500,
+} as const;
+
+export interface StatusPolicyDependencies {
+  requestPopup(request: PopupRequest): void;
+  /** Ends the session and shows the login screen. */
+  logoutUser(): void;
+  /** Tells the login screen from now on that this version must be updated. */
+  appOutdated(): void;
+  sendHandledError(name: string, section: string, metadata: Readonly<Record<string, unknown>>): void;
+}
+
+const DEVICE_ATTESTATION_PATH = '/wallet/1.0/gpayattest';
+const SCA_STATUS_PATH_PART = '/status/sca-';
+
+/** Calls whose callers handle a server error themselves and must not raise the generic popup. */
+export function handlesServerErrorItself(path: string): boolean {
+  return path === DEVICE_ATTESTATION_PATH || path.includes(SCA_STATUS_PATH_PART);
+}
+
+const t = (key: string) => TranslationService.translate(key);
+
+function sessionExpiredPopup(deps: StatusPolicyDependencies): PopupRequest {
+  // Button and dismiss both close the popup; whichever comes first ends the session.
+  const logout = logoutOnceAfterPopup(deps.logoutUser);
+  return {
+    type: 'info',
+    title: t('ErrorAuthSessionExpiredTitle'),
+    message: t('ErrorAuthSessionExpired'),
+    buttons: [{ text: t('Ok'), onPress: logout }],
+    onDismiss: logout,
+  };
+}
+
+function appOutdatedPopup(deps: StatusPolicyDependencies): PopupRequest {
+  return {
+    type: 'error',
+    title: t('ErrorUpdateAppTitle'),
+    message: t('ErrorUpdateAppMessage'),
+    buttons: [{ text: t('Ok'), onPress: deps.logoutUser }],
+  };
+}
+
+function serverErrorPopup(): PopupRequest {
+  return { type: 'error', message: t('ErrorTechnicalProblems') };
+}
+
+/** What the hook does for a reply with `status`; true when the caller must not see the reply. */
+function actOnStatus(status: number, path: string, deps: StatusPolicyDependencies): boolean {
+  switch (status) {
+    case HttpStatus.SessionExpired:
+      deps.requestPopup(sessionExpiredPopup(deps));
+      return true;
+    case HttpStatus.AppOutdated:
+      deps.requestPopup(appOutdatedPopup(deps));
+      deps.appOutdated();
+      return true;
+    case HttpStatus.ServerError:
+      if (!handlesServerErrorItself(path)) deps.requestPopup(serverErrorPopup());
+      return true;
+    default:
+      // 503 (backend down) and every other status reach the caller with their reply.
+      return false;
+  }
+}
+
+export function createErrorHook(deps: StatusPolicyDependencies): ErrorHook {
+  return (failure: HttpFailure) => {
+    if (isTimeout(failure)) {
+      deps.sendHandledError('Timeout', 'HttpRequest', { url: failure.config.url });
+      delete failure.response;
+    }
+    if (failure.response && actOnStatus(failure.response.status, failure.config.url, deps)) {
+      delete failure.response;
+    }
+  };
+}
