@@ -17,14 +17,21 @@ export interface OpenedApp {
 export interface OpenOptions {
   /** Runs on the fresh page before the app is loaded: fake clock, stored settings. */
   beforeLoad?: (page: Page) => Promise<void>;
+  /** Asks for reduced motion, so screens appear without their entrance animations. */
+  reducedMotion?: boolean;
 }
 
 /** A fresh context and page on the app; the simulator is reset first. */
-export async function openSundrift(browser: Browser, { beforeLoad }: OpenOptions = {}): Promise<OpenedApp> {
+export async function openSundrift(
+  browser: Browser,
+  { beforeLoad, reducedMotion = false }: OpenOptions = {},
+): Promise<OpenedApp> {
   await sim('POST', 'reset');
-  const context = await browser.newContext({ viewport: { width: 414, height: 896 }, locale: 'de-DE' });
-  // The build ships no site icon; the browser's own request for one is no fault of the app.
-  await context.route('**/favicon.ico', (route) => route.fulfill({ status: 204 }));
+  const context = await browser.newContext({
+    viewport: { width: 414, height: 896 },
+    locale: 'de-DE',
+    reducedMotion: reducedMotion ? 'reduce' : 'no-preference',
+  });
   const page = await context.newPage();
   const consoleErrors: string[] = [];
   page.on('console', (message) => {

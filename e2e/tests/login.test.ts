@@ -90,21 +90,21 @@ describe('logging in', () => {
 
 describe('accessibility: no serious or critical violation', () => {
   test('on the login screen', async () => {
-    const { page, context } = await openSundrift(browser);
+    const { page, context } = await openSundrift(browser, { reducedMotion: true });
     await waitForLoginScreen(page);
     assert.deepEqual(await blockingAccessibilityViolations(page), []);
     await context.close();
   });
 
   test('on the SCA screen with the SMS code form', async () => {
-    const { page, context } = await openSundrift(browser);
+    const { page, context } = await openSundrift(browser, { reducedMotion: true });
     await atSmsCodeEntry(page);
     assert.deepEqual(await blockingAccessibilityViolations(page), []);
     await context.close();
   });
 
   test('on the SCA screen waiting for the approval in the app', async () => {
-    const { page, context } = await openSundrift(browser);
+    const { page, context } = await openSundrift(browser, { reducedMotion: true });
     await submitLogin(page, await demoCustomer('APP'));
     await page.getByTestId('app-tan-open-authenticator').waitFor(VISIBLE);
     assert.deepEqual(await blockingAccessibilityViolations(page), []);

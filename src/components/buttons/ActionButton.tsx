@@ -45,8 +45,8 @@ type PressableAreaProps = Omit<PressableProps, 'style' | 'children'> & {
 };
 
 /**
- * The pressable area of the primary buttons. A disabled area still takes the touch (so nothing
- * beneath it reacts) but neither dims nor calls `onPress`.
+ * The pressable area of the primary buttons. A disabled area neither dims nor calls `onPress`,
+ * and says it is disabled to assistive technology (on the web as `aria-disabled`).
  */
 export function ActionButtonPressable({
   children,
@@ -68,6 +68,7 @@ export function ActionButtonPressable({
       accessibilityRole="button"
       accessibilityLabel={labelFor(accessibilityLabel, label ?? children)}
       accessibilityState={{ ...accessibilityState, disabled }}
+      disabled={disabled}
       onPress={press}
       style={({ pressed }) => [
         styles.pressable,
