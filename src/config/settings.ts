@@ -57,6 +57,13 @@ export const AppSettings = {
   binRange: setting(process.env.EXPO_PUBLIC_BIN_RANGE, '990001'),
 
   authenticatorWebsiteUrl: setting(process.env.EXPO_PUBLIC_AUTHENTICATOR_WEBSITE_URL, 'https://authenticator.sundrift.example'),
+  /** The page that explains the bank's authenticator app, linked from the SCA screen. */
+  authenticatorInfoPageUrl: setting(
+    process.env.EXPO_PUBLIC_AUTHENTICATOR_INFO_PAGE_URL,
+    'https://authenticator.sundrift.example/info',
+  ),
+  /** The short survey offered after a failed or abandoned SCA. */
+  scaSurveyUrl: setting(process.env.EXPO_PUBLIC_SCA_SURVEY_URL, 'https://survey.sundrift.example/sca'),
   authenticatorPackagePreview: setting(
     process.env.EXPO_PUBLIC_AUTHENTICATOR_PACKAGE_PREVIEW,
     'de.sundrift.authenticator.preview',

@@ -57,4 +57,7 @@ export const push: PushMessagingClient = {
   async deleteToken() {
     await Notifications.unregisterForNotificationsAsync();
   },
+  async ensureChannel(id, name) {
+    await Notifications.setNotificationChannelAsync(id, { name, importance: Notifications.AndroidImportance.DEFAULT });
+  },
 };

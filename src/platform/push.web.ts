@@ -133,6 +133,8 @@ export const push: PushMessagingClient = {
       // The stored token is replaced at the next `getToken` anyway.
     }
   },
+  // Browsers have no notification channels.
+  async ensureChannel() {},
 };
 
 /** The demo's controls for tests: one round of asking, without waiting for the next. */

@@ -23,4 +23,6 @@ export interface PushMessagingClient {
    * `getToken` hands out a new one.
    */
   deleteToken(): Promise<void>;
+  /** Creates (or renames) a notification channel; platforms without channels do nothing. */
+  ensureChannel(id: string, name: string): Promise<void>;
 }

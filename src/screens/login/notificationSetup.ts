@@ -1,7 +1,6 @@
-import * as Notifications from 'expo-notifications';
-
 import { TranslationService } from '../../i18n';
 import { isIOS } from '../../platform/os';
+import { push } from '../../platform/push';
 
 /** The Android channel of the transaction messages. */
 export const TRANSACTIONS_CHANNEL_ID = 'transactions';
@@ -13,15 +12,12 @@ export const TRANSACTIONS_CHANNEL_ID = 'transactions';
  */
 export async function prepareNotifications(): Promise<void> {
   if (isIOS()) {
-    Notifications.requestPermissionsAsync().catch(() => undefined);
+    push.requestPermission().catch(() => undefined);
     return;
   }
   try {
-    await Notifications.setNotificationChannelAsync(TRANSACTIONS_CHANNEL_ID, {
-      name: TranslationService.translate('app.NotificationChannels.Transactions'),
-      importance: Notifications.AndroidImportance.DEFAULT,
-    });
-    await Notifications.getPermissionsAsync();
+    await push.ensureChannel(TRANSACTIONS_CHANNEL_ID, TranslationService.translate('app.NotificationChannels.Transactions'));
+    await push.getPermissionStatus();
   } catch {
     // Without notifications the login still works.
   }
