@@ -7,12 +7,19 @@ import { showsAnniversaryLogo } from './logoPeriod';
 import { ScalableText } from './text/ScalableText';
 import { fontFaceStyle } from './text/fontFace';
 
+/** The ground the logo is drawn on: dark ink for light grounds, white for the brand colour. */
+export type KVLogoVariant = 'onLight' | 'onDark';
+
 export type KVLogoImageProps = ViewProps & {
+  /** Light grounds are the common case: the logged-out headers are beige. */
+  variant?: KVLogoVariant;
   /** First day of the anniversary logo, "DD.MM.YYYY". */
   start?: string;
   /** Day on which the normal logo returns, "DD.MM.YYYY". */
   end?: string;
 };
+
+const INK: Record<KVLogoVariant, string> = { onLight: Color.bordeaux, onDark: Color.white };
 
 /** The brand's name as the app's configuration spells it. */
 function brandName(): string {
@@ -20,9 +27,10 @@ function brandName(): string {
 }
 
 /** The bank's logo: a rising sun over the horizon beside the wordmark; ringed in salmon for the anniversary. */
-export function KVLogoImage({ start, end, style, ...rest }: KVLogoImageProps) {
+export function KVLogoImage({ variant = 'onLight', start, end, style, ...rest }: KVLogoImageProps) {
   const anniversary = showsAnniversaryLogo(start, end, new Date());
   const name = brandName();
+  const ink = INK[variant];
   return (
     <View
       accessible
@@ -33,10 +41,10 @@ export function KVLogoImage({ start, end, style, ...rest }: KVLogoImageProps) {
     >
       <View style={styles.mark}>
         <View style={[styles.sun, { backgroundColor: anniversary ? Color.salmon : Color.mint }]} />
-        <View style={styles.horizon} />
+        <View style={[styles.horizon, { backgroundColor: ink }]} />
         {anniversary ? <View style={styles.ring} /> : null}
       </View>
-      <ScalableText allowFontScaling={false} style={styles.wordmark}>
+      <ScalableText allowFontScaling={false} style={[styles.wordmark, { color: ink }]}>
         {name}
       </ScalableText>
     </View>
@@ -54,7 +62,7 @@ const styles = StyleSheet.create({
     borderTopLeftRadius: SUN / 2,
     borderTopRightRadius: SUN / 2,
   },
-  horizon: { alignSelf: 'stretch', height: 3, backgroundColor: Color.white },
+  horizon: { alignSelf: 'stretch', height: 3 },
   ring: {
     position: 'absolute',
     top: 0,
@@ -66,5 +74,5 @@ const styles = StyleSheet.create({
     borderBottomWidth: 0,
     borderColor: Color.salmon,
   },
-  wordmark: { ...fontFaceStyle('medium'), fontSize: 30, color: Color.white, letterSpacing: 1 },
+  wordmark: { ...fontFaceStyle('medium'), fontSize: 30, letterSpacing: 1 },
 });

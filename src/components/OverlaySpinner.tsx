@@ -2,6 +2,7 @@ import { useEffect, useState } from 'react';
 import { Animated, Easing, StyleSheet, View } from 'react-native';
 
 import { Color } from '../config';
+import { TranslationService } from '../i18n';
 
 import { USE_NATIVE_DRIVER } from './animationDriver';
 
@@ -46,7 +47,13 @@ function CardSpinner({ width, height }: { width: number; height: number }) {
 /** Covers its parent while one of the screen's requests is loading. */
 export function OverlaySpinner({ size = 'small' }: OverlaySpinnerProps) {
   return (
-    <View style={styles.overlay} accessible accessibilityRole="progressbar" accessibilityState={{ busy: true }}>
+    <View
+      style={styles.overlay}
+      accessible
+      accessibilityRole="progressbar"
+      accessibilityLabel={TranslationService.translate('common.loading')}
+      accessibilityState={{ busy: true }}
+    >
       <CardSpinner {...SPINNER_SIZES[size]} />
     </View>
   );

@@ -1,31 +1,33 @@
 import type { DrawerContentComponentProps } from '@react-navigation/drawer';
 import type { ComponentType } from 'react';
 
-import { BootstrapScreen } from '../screens/shell/BootstrapScreen';
 import { DetermineBankingIdScreen } from '../screens/login/DetermineBankingIdScreen';
 import { LoginBankingIdInfoScreen } from '../screens/login/LoginBankingIdInfoScreen';
 import { LoginPasswordInfoScreen } from '../screens/login/LoginPasswordInfoScreen';
+import { LoginScreen } from '../screens/login/LoginScreen';
 import { LogoutScreen } from '../screens/login/LogoutScreen';
 import { OnboardingScreen } from '../screens/login/OnboardingScreen';
 import { ResetPasswordScreen } from '../screens/login/ResetPasswordScreen';
+import { ScaScreen } from '../screens/sca/ScaScreen';
+import { BootstrapScreen } from '../screens/shell/BootstrapScreen';
+import { NotificationScreen } from '../screens/shell/NotificationScreen';
+import { SplashScreen } from '../screens/shell/SplashScreen';
 import { createPlaceholderScreen } from './PlaceholderScreen';
+import { DrawerMenu } from './drawer/DrawerMenu';
+import { LoginDrawerContent } from './drawer/LoginDrawerContent';
 import type { ScreenRouteName } from './routeTree';
 import { Routes } from './routes';
 
 /*
- * Which component each route shows. A feature mounts its screen by replacing its placeholder line
- * with an import of the real component under the same name, e.g.
+ * Which component each route shows. Until its feature is built a route shows a placeholder; a feature
+ * mounts its screen by deleting the placeholder line below and importing the real component under
+ * the same name with the other imports above, e.g.
  *   import { AccountScreen } from '../screens/account/AccountScreen';
  */
-
-import { ScaScreen } from '../screens/sca/ScaScreen';
-import { NotificationScreen } from '../screens/shell/NotificationScreen';
-import { LoginScreen } from '../screens/login/LoginScreen';
 const LoginFaqScreen = createPlaceholderScreen('LoginFaqScreen');
 const LoginContactScreen = createPlaceholderScreen('LoginContactScreen');
 const DevSettingsScreen = createPlaceholderScreen('DevSettingsScreen');
 const MessengerScreen = createPlaceholderScreen('MessengerScreen');
-import { SplashScreen } from '../screens/shell/SplashScreen';
 const AccountScreen = createPlaceholderScreen('AccountScreen');
 const PostboxScreen = createPlaceholderScreen('PostboxScreen');
 const IamMessageScreen = createPlaceholderScreen('IamMessageScreen');
@@ -61,9 +63,6 @@ const AtmFinderMapScreen = createPlaceholderScreen('AtmFinderMapScreen');
 const ManageLimitsScreen = createPlaceholderScreen('ManageLimitsScreen');
 const EmergencyBlockScreen = createPlaceholderScreen('EmergencyBlockScreen');
 const ChangePinScreen = createPlaceholderScreen('ChangePinScreen');
-
-import { DrawerMenu } from './drawer/DrawerMenu';
-import { LoginDrawerContent } from './drawer/LoginDrawerContent';
 
 // React Navigation hands every screen `route` and `navigation`; the navigation's type depends on
 // the navigator that holds the route, and the library itself types screen components this loosely.

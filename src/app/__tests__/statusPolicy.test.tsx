@@ -123,7 +123,7 @@ describe('closing the popups of the hook', () => {
   const raise = (status: number) => act(() => createErrorHook(deps)(failure(status)));
   const wait = (ms: number) => act(() => jest.advanceTimersByTime(ms));
   const backdrop = () =>
-    fireEvent.press(screen.getByLabelText(t('Cancel'), { includeHiddenElements: true }));
+    fireEvent.press(screen.getByLabelText(t('common.close'), { includeHiddenElements: true }));
 
   test.each([
     { name: 'its OK button', close: () => fireEvent.press(screen.getByTestId('popup-button-0')) },

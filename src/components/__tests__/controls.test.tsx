@@ -73,6 +73,26 @@ describe('control identifiers', () => {
   });
 });
 
+describe('BordeauxIconTextButton icon', () => {
+  /** The glyph as drawn: the host text inside the icon's wrapper. */
+  const glyph = () =>
+    screen.getByTestId('icon-logout', { includeHiddenElements: true }).findAll((node) => (node.type as string) === 'Text')[0];
+
+  test.each([
+    { name: 'shrinks to fit a box narrower than the font size', textMargin: 20, iconSize: undefined, size: 20 },
+    { name: 'keeps the usual size in a wider box', textMargin: 40, iconSize: undefined, size: 24 },
+    { name: 'keeps the usual size without a box', textMargin: undefined, iconSize: undefined, size: 24 },
+    { name: 'takes the size it is given', textMargin: 20, iconSize: 16, size: 16 },
+  ])('$name', ({ textMargin, iconSize, size }) => {
+    render(
+      <BordeauxIconTextButton testID="logout" groupName="MaterialCommunityIcon" iconName="logout" textMargin={textMargin} iconSize={iconSize}>
+        Abmelden
+      </BordeauxIconTextButton>,
+    );
+    expect(glyph()).toHaveStyle({ fontSize: size });
+  });
+});
+
 describe('ActionButton variants', () => {
   test.each([
     { name: 'normal', props: {}, background: Color.mint, label: Color.bordeaux, border: undefined },

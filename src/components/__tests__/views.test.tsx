@@ -1,6 +1,7 @@
 import { render, screen } from '@testing-library/react-native';
 
 import { Color } from '../../config';
+import { KVLogoImage } from '../KVLogoImage';
 import { BordeauxSeparatorLine, SeparatorLine } from '../layout/LayoutViews';
 import { OverlaySpinner } from '../OverlaySpinner';
 
@@ -22,4 +23,13 @@ test.each([
 ])('$name', ({ element, color, height }) => {
   render(element);
   expect(screen.getByTestId('line')).toHaveStyle({ backgroundColor: color, height });
+});
+
+test.each([
+  { name: 'by default in bordeaux, for the beige logged-out headers', variant: undefined, ink: Color.bordeaux },
+  { name: 'in white on the brand colour', variant: 'onDark' as const, ink: Color.white },
+])('KVLogoImage draws its wordmark $name', ({ variant, ink }) => {
+  render(<KVLogoImage variant={variant} />);
+  const logo = screen.getByRole('image');
+  expect(screen.getByText(logo.props.accessibilityLabel)).toHaveStyle({ color: ink });
 });

@@ -13,9 +13,13 @@ export type BordeauxIconTextButtonProps = {
   onPress?: () => void;
   /** Width of the icon's box, which sets the gap before the label. */
   textMargin?: number;
+  /** Size of the icon; by default as large as fits the icon's box, at most the icon font's usual 24. */
+  iconSize?: number;
   testID?: string;
   accessibilityLabel?: string;
 };
+
+const NATURAL_ICON_SIZE = 24;
 
 /** A drawer button with a white icon and label on bordeaux (salmon while its section is current). */
 export function BordeauxIconTextButton({
@@ -25,6 +29,7 @@ export function BordeauxIconTextButton({
   selected = false,
   onPress,
   textMargin,
+  iconSize = Math.min(NATURAL_ICON_SIZE, textMargin ?? NATURAL_ICON_SIZE),
   testID,
   accessibilityLabel,
 }: BordeauxIconTextButtonProps) {
@@ -32,6 +37,7 @@ export function BordeauxIconTextButton({
     <VectorIconButton
       groupName={groupName}
       iconName={iconName}
+      iconSize={iconSize}
       iconColor={Color.white}
       backgroundColor={selected ? Color.salmon : Color.bordeaux}
       iconBoxWidth={textMargin}

@@ -72,7 +72,7 @@ export function Popup({ name }: { name: string }) {
           style={StyleSheet.absoluteFill}
           onPress={close}
           accessibilityRole="button"
-          accessibilityLabel={TranslationService.translate('Cancel')}
+          accessibilityLabel={TranslationService.translate('common.close')}
         />
       </Animated.View>
       <Animated.View

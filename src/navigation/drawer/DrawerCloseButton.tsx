@@ -21,7 +21,7 @@ export function DrawerCloseButton({ onPress, testID, pressedOpacity }: DrawerClo
         iconColor={Color.white}
         backgroundColor="transparent"
         pressedOpacity={pressedOpacity}
-        accessibilityLabel={TranslationService.translate('Cancel')}
+        accessibilityLabel={TranslationService.translate('common.close')}
         testID={testID}
         onPress={onPress}
         style={styles.button}

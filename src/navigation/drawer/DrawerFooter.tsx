@@ -4,6 +4,9 @@ import { BordeauxIconTextButton } from '../../components/drawer/BordeauxIconText
 import { Footer, LinkText, RegularTextPadding } from '../../components/drawer/DrawerRows';
 import { TranslationService } from '../../i18n';
 
+// Smaller than its 20-wide box, so the glyph keeps a gap before the label.
+const LOGOUT_ICON_SIZE = 16;
+
 interface DrawerFooterProps {
   version: string;
   onShowImprint: () => void;
@@ -25,7 +28,13 @@ export function DrawerFooter({ version, onShowImprint, onShowDataPrivacy, onLogo
         </LinkText>
       </View>
       <View style={styles.bottomRow}>
-        <BordeauxIconTextButton groupName="MaterialCommunityIcon" iconName="logout" textMargin={20} onPress={onLogoutPress}>
+        <BordeauxIconTextButton
+          groupName="MaterialCommunityIcon"
+          iconName="logout"
+          textMargin={20}
+          iconSize={LOGOUT_ICON_SIZE}
+          onPress={onLogoutPress}
+        >
           {t('Logout')}
         </BordeauxIconTextButton>
         <RegularTextPadding>{version}</RegularTextPadding>

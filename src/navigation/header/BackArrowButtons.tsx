@@ -2,10 +2,11 @@ import { StyleSheet } from 'react-native';
 
 import { VectorIconButton } from '../../components/icons/VectorIconButton';
 import { Color } from '../../config';
+import { TranslationService } from '../../i18n';
 import { NavigationService } from '../NavigationService';
 
-/** What a screen reader announces for the header's back arrows. */
-export const BACK_ARROW_LABEL = 'back';
+/** What a screen reader announces for the back arrows, from the tables in use at the time. */
+export const backArrowLabel = (): string => TranslationService.translate('common.back');
 
 /** The back arrow of the logged-out stack's headers: it always follows the app's own history. */
 export function backArrowButton() {
@@ -15,7 +16,7 @@ export function backArrowButton() {
       iconName="md-arrow-back"
       iconSize={24}
       iconColor={Color.white}
-      accessibilityLabel={BACK_ARROW_LABEL}
+      accessibilityLabel={backArrowLabel()}
       testID="header-back-arrow"
       onPress={() => NavigationService.navigateBack()}
       style={styles.small}
@@ -31,7 +32,7 @@ export function DrawerHeaderBackArrow({ onPress }: { onPress: () => void }) {
       iconName="md-arrow-back"
       iconSize={33}
       iconColor={Color.white}
-      accessibilityLabel={BACK_ARROW_LABEL}
+      accessibilityLabel={backArrowLabel()}
       testID="header-back-button"
       onPress={onPress}
       style={styles.large}

@@ -2,9 +2,7 @@ import { Keyboard, StyleSheet, View } from 'react-native';
 
 import { VectorIconButton, type VectorIconButtonProps } from '../../components/icons/VectorIconButton';
 import { Color } from '../../config';
-
-/** The title of the header's one menu item; it is also what a screen reader announces. */
-export const MENU_ITEM_TITLE = 'menu';
+import { TranslationService } from '../../i18n';
 
 type BurgerMenuIconButtonProps = Omit<
   VectorIconButtonProps,
@@ -49,7 +47,8 @@ export function MainMenuButton({ onPress }: { onPress: () => void }) {
     onPress();
     Keyboard.dismiss();
   };
-  return <MenuButton items={[{ title: MENU_ITEM_TITLE, onPress: press }]} />;
+  // The item's title is what a screen reader announces for the burger.
+  return <MenuButton items={[{ title: TranslationService.translate('common.menu'), onPress: press }]} />;
 }
 
 const styles = StyleSheet.create({

@@ -2,7 +2,7 @@ import { StyleSheet } from 'react-native';
 
 import { VectorIconButton } from '../../components';
 import { Color } from '../../config';
-import { BACK_ARROW_LABEL } from '../../navigation/header/BackArrowButtons';
+import { backArrowLabel } from '../../navigation/header/BackArrowButtons';
 
 /** The SCA screen's back arrow; while disabled it is drawn dimmed and a press does nothing. */
 export function ScaBackArrow({ enabled, onPress }: { enabled: boolean; onPress: () => void }) {
@@ -12,7 +12,7 @@ export function ScaBackArrow({ enabled, onPress }: { enabled: boolean; onPress: 
       iconName="md-arrow-back"
       iconSize={33}
       iconColor={enabled ? Color.white : Color.whiteDisabled}
-      accessibilityLabel={BACK_ARROW_LABEL}
+      accessibilityLabel={backArrowLabel()}
       accessibilityState={{ disabled: !enabled }}
       testID="sca-back-button"
       onPress={onPress}

@@ -29,7 +29,7 @@ export function BootstrapScreen() {
   return (
     <View style={styles.screen} testID="bootstrap-screen">
       <View style={styles.logoFrame}>
-        <KVLogoImage />
+        <KVLogoImage variant="onDark" />
       </View>
     </View>
   );

@@ -93,7 +93,7 @@ export function SplashScreen({ route }: SplashScreenProps) {
             iconSize={CLOSE_ICON}
             iconColor={lightBackground ? Color.bordeaux : Color.white}
             hitSlop={EDGE}
-            accessibilityLabel={TranslationService.translate('Cancel')}
+            accessibilityLabel={TranslationService.translate('common.close')}
             testID="modal-info-screen-close-button"
             onPress={close}
             style={styles.closeButton}

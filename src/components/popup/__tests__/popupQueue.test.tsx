@@ -58,7 +58,7 @@ function run(step: Step) {
       return;
     case 'backdrop':
       // The modal window hides its backdrop from screen readers, which close it by its buttons.
-      fireEvent.press(screen.getByLabelText(TranslationService.translate('Cancel'), { includeHiddenElements: true }));
+      fireEvent.press(screen.getByLabelText(TranslationService.translate('common.close'), { includeHiddenElements: true }));
       return;
     case 'closeAll':
       act(() => PopupService.closeAllPopups());

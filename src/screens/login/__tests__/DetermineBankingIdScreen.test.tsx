@@ -208,7 +208,7 @@ describe('the answer of the recovery', () => {
     const store = showRecovery();
     acceptAddress();
     failWith(store, 400);
-    fireEvent.press(screen.getByLabelText(t('Cancel'), { includeHiddenElements: true }));
+    fireEvent.press(screen.getByLabelText(t('common.close'), { includeHiddenElements: true }));
     settlePopups();
     expect(popupMessage()).toBeNull();
     expect(store.getState().authState.fetchState).toBe(FetchState.Error);

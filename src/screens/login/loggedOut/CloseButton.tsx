@@ -24,7 +24,7 @@ export function CloseButton({ color, hasNotch, testID, onPress }: CloseButtonPro
       iconSize={SIZE}
       iconColor={color}
       hitSlop={10}
-      accessibilityLabel={TranslationService.translate('Cancel')}
+      accessibilityLabel={TranslationService.translate('common.close')}
       testID={testID}
       onPress={onPress}
       style={[styles.button, { left: width - FROM_RIGHT, top: hasNotch ? 50 : 25 }]}
