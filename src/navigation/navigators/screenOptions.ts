@@ -1,15 +1,16 @@
 import type { StackNavigationOptions } from '@react-navigation/stack';
 
-import { Color, FontFamily } from '../../config';
+import { fontFaceStyle } from '../../components/text/fontFace';
+import { Color } from '../../config';
 
 /** The bordeaux header of the app: white controls, a centred title in the medium face. */
 export const bordeauxHeaderOptions = {
   headerStyle: { backgroundColor: Color.bordeaux },
   headerShadowVisible: false,
   headerTintColor: Color.white,
-  headerTitleStyle: { fontFamily: FontFamily.medium, color: Color.white },
+  headerTitleStyle: { ...fontFaceStyle('medium'), color: Color.white },
   headerTitleAlign: 'center',
-} as const satisfies StackNavigationOptions;
+} satisfies StackNavigationOptions;
 
 /** Defaults of the logged-out and the logged-in stack. */
 export const DefaultStackScreenOptions: StackNavigationOptions = {

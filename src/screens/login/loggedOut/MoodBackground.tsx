@@ -4,7 +4,8 @@ import { Color } from '../../../config';
 
 /**
  * The login's mood picture, drawn: an evening sky over the horizon with the low sun of the
- * logo. It covers its parent and takes no touches.
+ * logo, setting above the form so that no field stands on it. It covers its parent and takes no
+ * touches.
  */
 export function MoodBackground() {
   return (
@@ -16,22 +17,22 @@ export function MoodBackground() {
   );
 }
 
-const SUN = 220;
+const SUN = 128;
 
 const styles = StyleSheet.create({
   sky: { backgroundColor: Color.bordeaux, overflow: 'hidden', alignItems: 'center' },
   glow: {
     position: 'absolute',
-    top: '30%',
+    top: '9%',
     left: 0,
     right: 0,
-    height: '30%',
+    height: '16%',
     backgroundColor: Color.salmon,
     opacity: 0.25,
   },
   sun: {
     position: 'absolute',
-    top: '48%',
+    top: '14%',
     width: SUN,
     height: SUN,
     borderRadius: SUN / 2,
@@ -40,7 +41,7 @@ const styles = StyleSheet.create({
   },
   land: {
     position: 'absolute',
-    top: '60%',
+    top: '25%',
     left: 0,
     right: 0,
     bottom: 0,
