@@ -2,8 +2,8 @@
  * Test files that talk HTTP to the bank simulator get one of their own. Jest runs files in
  * parallel, and the simulator's resets and injected faults act on every client it serves: with a
  * simulator per file, no file sees another's faults. A file asks for it by reading
- * `process.env.SIM_URL`; the address is set before the file's modules load, so the app's
- * configuration points at this simulator.
+ * `process.env.SIM_URL` or by importing the simulator test fixture; the address is set before the
+ * file's modules load, so the app's configuration points at this simulator.
  */
 import { execFileSync } from 'node:child_process';
 import { readFileSync } from 'node:fs';
@@ -13,7 +13,8 @@ const testPath = expect.getState().testPath;
 function wantsSimulator(file: string | undefined): file is string {
   if (!file) return false;
   try {
-    return readFileSync(file, 'utf8').includes('process.env.SIM_URL');
+    const text = readFileSync(file, 'utf8');
+    return text.includes('process.env.SIM_URL') || text.includes('__fixtures__/simulator');
   } catch {
     return false;
   }

@@ -35,10 +35,6 @@ export function getReports(): readonly HandledErrorReport[] {
   return [...keptReports];
 }
 
-export function clearReports(): void {
-  keptReports.length = 0;
-}
-
 export const errorReportingClient: ErrorReportingClient = {
   start() {
     running = true;

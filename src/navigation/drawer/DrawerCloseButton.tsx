@@ -1,5 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
+import { AppIcons } from '../../components/icons/AppIcons';
 import { VectorIconButton } from '../../components/icons/VectorIconButton';
 import { Color } from '../../config';
 import { TranslationService } from '../../i18n';
@@ -15,8 +16,8 @@ export function DrawerCloseButton({ onPress, testID, pressedOpacity }: DrawerClo
   return (
     <View style={styles.row}>
       <VectorIconButton
-        groupName="Ionicons"
-        iconName="md-close"
+        groupName={AppIcons.close.family}
+        iconName={AppIcons.close.name}
         iconSize={33}
         iconColor={Color.white}
         backgroundColor="transparent"

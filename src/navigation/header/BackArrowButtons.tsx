@@ -1,5 +1,6 @@
 import { StyleSheet } from 'react-native';
 
+import { AppIcons } from '../../components/icons/AppIcons';
 import { VectorIconButton } from '../../components/icons/VectorIconButton';
 import { Color } from '../../config';
 import { TranslationService } from '../../i18n';
@@ -12,8 +13,8 @@ export const backArrowLabel = (): string => TranslationService.translate('common
 export function backArrowButton() {
   return (
     <VectorIconButton
-      groupName="Ionicons"
-      iconName="md-arrow-back"
+      groupName={AppIcons.back.family}
+      iconName={AppIcons.back.name}
       iconSize={24}
       iconColor={Color.white}
       accessibilityLabel={backArrowLabel()}
@@ -24,16 +25,24 @@ export function backArrowButton() {
   );
 }
 
+type DrawerHeaderBackArrowProps = {
+  onPress: () => void;
+  /** While disabled (the SCA screen during a request) the arrow is drawn dimmed and a press does nothing. */
+  enabled?: boolean;
+  testID?: string;
+};
+
 /** The larger back arrow that a screen of the logged-in stack puts into the drawer header. */
-export function DrawerHeaderBackArrow({ onPress }: { onPress: () => void }) {
+export function DrawerHeaderBackArrow({ onPress, enabled = true, testID = 'header-back-button' }: DrawerHeaderBackArrowProps) {
   return (
     <VectorIconButton
-      groupName="Ionicons"
-      iconName="md-arrow-back"
+      groupName={AppIcons.back.family}
+      iconName={AppIcons.back.name}
       iconSize={33}
-      iconColor={Color.white}
+      iconColor={enabled ? Color.white : Color.whiteDisabled}
       accessibilityLabel={backArrowLabel()}
-      testID="header-back-button"
+      accessibilityState={{ disabled: !enabled }}
+      testID={testID}
       onPress={onPress}
       style={styles.large}
     />

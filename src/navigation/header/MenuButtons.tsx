@@ -1,5 +1,6 @@
 import { Keyboard, StyleSheet, View } from 'react-native';
 
+import { AppIcons } from '../../components/icons/AppIcons';
 import { VectorIconButton, type VectorIconButtonProps } from '../../components/icons/VectorIconButton';
 import { Color } from '../../config';
 import { TranslationService } from '../../i18n';
@@ -14,8 +15,8 @@ export function BurgerMenuIconButton({ style, ...props }: BurgerMenuIconButtonPr
   return (
     <VectorIconButton
       {...props}
-      groupName="Ionicons"
-      iconName="md-menu"
+      groupName={AppIcons.menu.family}
+      iconName={AppIcons.menu.name}
       iconSize={33}
       iconColor={Color.white}
       backgroundColor="transparent"

@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
-import { FaceIdButton, VectorIconButton } from '../../components';
+import { AppIcons, FaceIdButton, VectorIconButton } from '../../components';
 import { Color } from '../../config';
 import { TranslationService } from '../../i18n';
 import type { BiometricButtonKind } from './biometricButtonKind';
@@ -17,8 +17,8 @@ export function BiometricButton({ kind, onPress }: { kind: BiometricButtonKind |
         <FaceIdButton testID="login-face-id-button" accessibilityLabel={label} onPress={onPress} />
       ) : (
         <VectorIconButton
-          groupName="Ionicons"
-          iconName="ios-finger-print"
+          groupName={AppIcons.fingerprint.family}
+          iconName={AppIcons.fingerprint.name}
           iconSize={FINGERPRINT_SIZE}
           iconColor={Color.white}
           backgroundColor="transparent"

@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
-import { KVLogoImage, VectorIconButton } from '../../components';
+import { AppIcons, KVLogoImage, VectorIconButton } from '../../components';
 import { Color } from '../../config';
 import { TranslationService } from '../../i18n';
 
@@ -13,8 +13,8 @@ export function LoginHeader({ showMenuButton, onMenuPress }: { showMenuButton: b
       <KVLogoImage />
       {showMenuButton ? (
         <VectorIconButton
-          groupName="Ionicons"
-          iconName="md-menu"
+          groupName={AppIcons.menu.family}
+          iconName={AppIcons.menu.name}
           iconSize={30}
           iconColor={Color.bordeaux}
           pressedOpacity={0.2}

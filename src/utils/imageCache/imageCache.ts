@@ -6,8 +6,8 @@
  */
 import dayjs from 'dayjs';
 
+import { base64OfBytes } from '../../api/base64';
 import { keyValueStore } from '../../platform/keyValueStore';
-import { base64OfBytes } from './base64OfBytes';
 import { hashString } from './hashString';
 
 export const IMAGE_CACHE_KEY_PREFIX = 'cachedImage_';

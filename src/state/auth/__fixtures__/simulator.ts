@@ -1,33 +1,12 @@
 /*
- * A bank simulator of the test file's own, and its control interface. Jest runs test files in
- * parallel, and the simulator's resets and injected faults act on every client it serves; with
- * one simulator per file no file sees another's faults. Import this module before any module of
- * the app: it points the app's configuration at this simulator.
+ * The control interface of the test file's own bank simulator. Jest's per-file set-up starts one
+ * for every test file that names `process.env.SIM_URL` and points the app's configuration at it
+ * before the file's modules load; a file that imports this module must name it.
  */
 import { create } from 'axios';
-import { execFileSync } from 'node:child_process';
 
-import type { buildSimulator as BuildSimulator } from '../../../../sim/server';
-
-const FREE_PORT = "const s=require('net').createServer().listen(0,'127.0.0.1',()=>{process.stdout.write(String(s.address().port));s.close()})";
-const port = Number(execFileSync(process.execPath, ['-e', FREE_PORT]).toString());
-
-export const simUrl = `http://127.0.0.1:${port}`;
-process.env.EXPO_PUBLIC_API_HOST = simUrl;
-
-// Loaded only now: the simulator takes its credentials from the app's configuration.
-// eslint-disable-next-line @typescript-eslint/no-require-imports -- must load after the address is set
-const { buildSimulator } = require('../../../../sim/server') as { buildSimulator: typeof BuildSimulator };
-const simulator = buildSimulator();
-
-beforeAll(async () => {
-  await simulator.listen({ port, host: '127.0.0.1' });
-  // eslint-disable-next-line @typescript-eslint/no-require-imports -- the configuration as the app under test loaded it
-  const { AppSettings } = require('../../../config') as typeof import('../../../config');
-  if (AppSettings.apiHost !== simUrl) throw new Error('The app was configured before the test simulator: import it first.');
-});
-
-afterAll(() => simulator.close());
+const simUrl = process.env.SIM_URL;
+if (!simUrl) throw new Error('No simulator of its own: the test file must name process.env.SIM_URL.');
 
 const control = create({ baseURL: simUrl, validateStatus: () => true });
 

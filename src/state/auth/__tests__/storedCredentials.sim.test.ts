@@ -1,5 +1,5 @@
 /** @jest-environment node */
-// First: points the app at this file's own simulator before the app's configuration loads.
+// Runs against a simulator of its own at process.env.SIM_URL, driven through its control interface.
 import { resetSimulator, Users } from '../__fixtures__/simulator';
 import * as SecureStore from 'expo-secure-store';
 
