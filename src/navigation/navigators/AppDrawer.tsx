@@ -27,6 +27,9 @@ function appDrawerOptions({
     drawerStyle: { backgroundColor: Color.bordeaux },
     swipeEnabled: false,
     headerShown: true,
+    // Each screen sets the title when it gains focus; until then the header shows none rather
+    // than the navigator's route name.
+    title: '',
     headerLeft: () => <MainMenuButton onPress={() => navigation.toggleDrawer()} />,
   };
 }
