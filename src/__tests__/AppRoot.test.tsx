@@ -19,7 +19,6 @@ import { createAppStore, type AppStore } from '../state/store';
 
 // Drawing icon glyphs into images and loading icon fonts need the native side.
 jest.mock('../utils/imageCache/iconPreload', () => ({ iconsMap: {}, setupIconsLoaded: Promise.resolve(true) }));
-jest.mock('expo-font', () => ({ isLoaded: () => true, loadAsync: async () => undefined }));
 
 const t = (key: string) => TranslationService.translate(key);
 

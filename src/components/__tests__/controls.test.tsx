@@ -9,9 +9,6 @@ import { BordeauxIconTextButton } from '../drawer/BordeauxIconTextButton';
 import { NavigationButton } from '../drawer/NavigationButton';
 import { SettingsSwitch } from '../SettingsSwitch';
 
-// The icon fonts count as loaded, so icons draw their glyphs at once.
-jest.mock('expo-font', () => ({ isLoaded: () => true, loadAsync: async () => undefined }));
-
 const picture = { uri: 'https://assets.example/seal.png', width: 100, height: 50 };
 
 describe('control identifiers', () => {

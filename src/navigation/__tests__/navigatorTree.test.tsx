@@ -13,26 +13,12 @@ import { RootNavigator } from '../navigators/RootNavigator';
 import { navigatorRoute, routeHolder, type NavigatorName } from '../routeTree';
 import { Routes, type RouteName } from '../routes';
 
-// Icons would load their fonts after the test has moved on.
-jest.mock('expo-font', () => ({ isLoaded: () => true, loadAsync: async () => undefined }));
-
 // Every route shows a screen that only names it: these tests follow the navigators, and the real
 // screens would start their own work at mount (the start-up screen even leaves for the login
 // drawer by itself). The drawers keep their real contents, whose entries steer the tree.
-jest.mock('../screenRegistry', () => {
-  const { createPlaceholderScreen } = jest.requireActual<typeof import('../PlaceholderScreen')>('../PlaceholderScreen');
-  const { Routes: routes } = jest.requireActual<typeof import('../routes')>('../routes');
-  const { isNavigatorRoute } = jest.requireActual<typeof import('../routeTree')>('../routeTree');
-  const { DrawerMenu } = jest.requireActual<typeof import('../drawer/DrawerMenu')>('../drawer/DrawerMenu');
-  const { LoginDrawerContent } = jest.requireActual<typeof import('../drawer/LoginDrawerContent')>(
-    '../drawer/LoginDrawerContent',
-  );
-  const screenRoutes = Object.values(routes).filter((route) => !isNavigatorRoute(route));
-  return {
-    screenRegistry: Object.fromEntries(screenRoutes.map((route) => [route, createPlaceholderScreen(route)])),
-    drawerContentRegistry: { DrawerMenu, LoginDrawerContent },
-  };
-});
+jest.mock('../screenRegistry', () =>
+  jest.requireActual<typeof import('../__testUtils__/placeholderRegistry')>('../__testUtils__/placeholderRegistry').placeholderRegistry(),
+);
 
 const hidden = { includeHiddenElements: true };
 const txn: Transaction = { date: '03.02.2025', transactionId: 't-7', amount: -3 };

@@ -8,24 +8,12 @@ import { NavigationService } from '../NavigationService';
 import { RootNavigator } from '../navigators/RootNavigator';
 import { Routes } from '../routes';
 
-jest.mock('expo-font', () => ({ isLoaded: () => true, loadAsync: async () => undefined }));
 jest.mock('../../config', () => ({ ...jest.requireActual('../../config'), buildDevVersion: () => false }));
 // Screens that only name their route: the real start-up screen would leave for the login drawer on
 // its own and do the start-up's work, which has nothing to do with which routes the build mounts.
-jest.mock('../screenRegistry', () => {
-  const { createPlaceholderScreen } = jest.requireActual<typeof import('../PlaceholderScreen')>('../PlaceholderScreen');
-  const { Routes: routes } = jest.requireActual<typeof import('../routes')>('../routes');
-  const { isNavigatorRoute } = jest.requireActual<typeof import('../routeTree')>('../routeTree');
-  const { DrawerMenu } = jest.requireActual<typeof import('../drawer/DrawerMenu')>('../drawer/DrawerMenu');
-  const { LoginDrawerContent } = jest.requireActual<typeof import('../drawer/LoginDrawerContent')>(
-    '../drawer/LoginDrawerContent',
-  );
-  const screenRoutes = Object.values(routes).filter((route) => !isNavigatorRoute(route));
-  return {
-    screenRegistry: Object.fromEntries(screenRoutes.map((route) => [route, createPlaceholderScreen(route)])),
-    drawerContentRegistry: { DrawerMenu, LoginDrawerContent },
-  };
-});
+jest.mock('../screenRegistry', () =>
+  jest.requireActual<typeof import('../__testUtils__/placeholderRegistry')>('../__testUtils__/placeholderRegistry').placeholderRegistry(),
+);
 
 beforeEach(() => {
   jest.useFakeTimers();

@@ -14,8 +14,6 @@ import { Routes } from '../routes';
 import { useEnterScreenEffect } from '../useEnterScreenEffect';
 import { useNavigationHeaderConfig } from '../useNavigationHeaderConfig';
 
-jest.mock('expo-font', () => ({ isLoaded: () => true, loadAsync: async () => undefined }));
-
 jest.mock('../../platform/os', () => {
   const platform = { android: false };
   return {

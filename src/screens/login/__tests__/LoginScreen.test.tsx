@@ -26,8 +26,6 @@ jest.mock('../../../state/auth/actions', () => ({
 jest.mock('../../../platform/rootDetection', () => ({
   rootDetection: { isJailBroken: jest.fn(() => false), isEmulator: jest.fn(() => false), refresh: jest.fn() },
 }));
-// Icons would load their fonts after the test has moved on.
-jest.mock('expo-font', () => ({ isLoaded: () => true, loadAsync: async () => undefined }));
 
 const t = TranslationService.translate;
 const STORED_ID = '7700123';

@@ -29,8 +29,6 @@ jest.mock('../../../platform/os', () => ({
 jest.mock('../../../platform/errorReportingClient', () => ({
   errorReportingClient: { start: jest.fn(), stop: jest.fn(), notify: jest.fn() },
 }));
-// Icons would load their fonts after the test has moved on.
-jest.mock('expo-font', () => ({ isLoaded: () => true, loadAsync: async () => undefined }));
 
 const t = TranslationService.translate;
 const hidden = { includeHiddenElements: true };

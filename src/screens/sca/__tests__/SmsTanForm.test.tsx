@@ -4,8 +4,6 @@ import { Color } from '../../../config';
 import { TranslationService } from '../../../i18n';
 import { SmsTanForm, type SmsTanFormProps } from '../SmsTanForm';
 
-jest.mock('expo-font', () => ({ isLoaded: () => true, loadAsync: async () => undefined }));
-
 const t = TranslationService.translate;
 
 function renderForm(props: Partial<SmsTanFormProps> = {}) {

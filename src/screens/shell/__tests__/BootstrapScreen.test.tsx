@@ -11,7 +11,6 @@ import { BootstrapScreen } from '../BootstrapScreen';
 
 // Drawing icon glyphs into images needs the native font renderer.
 jest.mock('../../../utils/imageCache/iconPreload', () => ({ iconsMap: {}, setupIconsLoaded: Promise.resolve(true) }));
-jest.mock('expo-font', () => ({ isLoaded: () => true, loadAsync: async () => undefined }));
 
 const Stack = createStackNavigator();
 

@@ -10,7 +10,6 @@ import { NavigationService } from '../../../navigation/NavigationService';
 import type { SplashScreenParams } from '../../../navigation/routeParams';
 import { SplashScreen } from '../SplashScreen';
 
-jest.mock('expo-font', () => ({ isLoaded: () => true, loadAsync: async () => undefined }));
 jest.mock('expo-status-bar', () => ({ setStatusBarHidden: jest.fn() }));
 
 const Stack = createStackNavigator<{ Splash: SplashScreenParams | undefined }>();
