@@ -1,3 +1,4 @@
+import './app/asyncChunks';
 import { AppRegistry, LogBox } from 'react-native';
 
 import { APP_REGISTRY_NAME } from './appName';

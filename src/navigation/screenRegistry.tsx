@@ -12,57 +12,68 @@ import { ScaScreen } from '../screens/sca/ScaScreen';
 import { BootstrapScreen } from '../screens/shell/BootstrapScreen';
 import { NotificationScreen } from '../screens/shell/NotificationScreen';
 import { SplashScreen } from '../screens/shell/SplashScreen';
-import { createPlaceholderScreen } from './PlaceholderScreen';
 import { DrawerMenu } from './drawer/DrawerMenu';
 import { LoginDrawerContent } from './drawer/LoginDrawerContent';
+import {
+  accountFeature,
+  cardControlsFeature,
+  cardDetailFeature,
+  cardMoneyFeature,
+  developerFeature,
+  feedbackFeature,
+  myDataFeature,
+  postboxFeature,
+  serviceFeature,
+  settingsFeature,
+} from './features/features';
 import type { ScreenRouteName } from './routeTree';
 import { Routes } from './routes';
 
 /*
- * Which component each route shows. Until its feature is built a route shows a placeholder; a feature
- * mounts its screen by deleting the placeholder line below and importing the real component under
- * the same name with the other imports above, e.g.
- *   import { AccountScreen } from '../screens/account/AccountScreen';
+ * Which component each route shows. The start bundle holds the start-up, login and SCA screens;
+ * every logged-in feature is a chunk of its own (see `features/features.ts`) whose module exports
+ * its screens by their component names. A feature mounts a screen by exporting it from its module;
+ * until then the route shows the development placeholder.
  */
-const LoginFaqScreen = createPlaceholderScreen('LoginFaqScreen');
-const LoginContactScreen = createPlaceholderScreen('LoginContactScreen');
-const DevSettingsScreen = createPlaceholderScreen('DevSettingsScreen');
-const MessengerScreen = createPlaceholderScreen('MessengerScreen');
-const AccountScreen = createPlaceholderScreen('AccountScreen');
-const PostboxScreen = createPlaceholderScreen('PostboxScreen');
-const IamMessageScreen = createPlaceholderScreen('IamMessageScreen');
-const PdfScreen = createPlaceholderScreen('PdfScreen');
-const TransactionDetailScreen = createPlaceholderScreen('TransactionDetailScreen');
-const MyDataScreen = createPlaceholderScreen('MyDataScreen');
-const ChangeNameScreen = createPlaceholderScreen('ChangeNameScreen');
-const ChangeMobileNumberScreen = createPlaceholderScreen('ChangeMobileNumberScreen');
-const VerifyMobileNumberScreen = createPlaceholderScreen('VerifyMobileNumberScreen');
-const MobileNumberChangeSuccessScreen = createPlaceholderScreen('MobileNumberChangeSuccessScreen');
-const ChangeEmailScreen = createPlaceholderScreen('ChangeEmailScreen');
-const PendingChangeEmailScreen = createPlaceholderScreen('PendingChangeEmailScreen');
-const ChangeAddressScreen = createPlaceholderScreen('ChangeAddressScreen');
-const ConfirmAddressScreen = createPlaceholderScreen('ConfirmAddressScreen');
-const PendingChangeAddressScreen = createPlaceholderScreen('PendingChangeAddressScreen');
-const DiscountScreen = createPlaceholderScreen('DiscountScreen');
-const SettingsScreen = createPlaceholderScreen('SettingsScreen');
-const SettingsLogoutScreen = createPlaceholderScreen('SettingsLogoutScreen');
-const SettingsDataPrivacyScreen = createPlaceholderScreen('SettingsDataPrivacyScreen');
-const ContactScreen = createPlaceholderScreen('ContactScreen');
-const FAQScreen = createPlaceholderScreen('FAQScreen');
-const ImprintScreen = createPlaceholderScreen('ImprintScreen');
-const DataPrivacyScreen = createPlaceholderScreen('DataPrivacyScreen');
-const CardDetailScreen = createPlaceholderScreen('CardDetailScreen');
-const FundsTransferScreen = createPlaceholderScreen('FundsTransferScreen');
-const FeedbackScreen = createPlaceholderScreen('FeedbackScreen');
-const FeedbackSwitchScreen = createPlaceholderScreen('FeedbackSwitchScreen');
-const FeedbackThumbDownScreen = createPlaceholderScreen('FeedbackThumbDownScreen');
-const RepaymentScreen = createPlaceholderScreen('RepaymentScreen');
-const AtmFinderScreen = createPlaceholderScreen('AtmFinderScreen');
-const AtmFinderListScreen = createPlaceholderScreen('AtmFinderListScreen');
-const AtmFinderMapScreen = createPlaceholderScreen('AtmFinderMapScreen');
-const ManageLimitsScreen = createPlaceholderScreen('ManageLimitsScreen');
-const EmergencyBlockScreen = createPlaceholderScreen('EmergencyBlockScreen');
-const ChangePinScreen = createPlaceholderScreen('ChangePinScreen');
+const LoginFaqScreen = serviceFeature.screen('LoginFaqScreen');
+const LoginContactScreen = serviceFeature.screen('LoginContactScreen');
+const DevSettingsScreen = developerFeature.screen('DevSettingsScreen');
+const MessengerScreen = postboxFeature.screen('MessengerScreen');
+const AccountScreen = accountFeature.screen('AccountScreen');
+const PostboxScreen = postboxFeature.screen('PostboxScreen');
+const IamMessageScreen = postboxFeature.screen('IamMessageScreen');
+const PdfScreen = postboxFeature.screen('PdfScreen');
+const TransactionDetailScreen = accountFeature.screen('TransactionDetailScreen');
+const MyDataScreen = myDataFeature.screen('MyDataScreen');
+const ChangeNameScreen = myDataFeature.screen('ChangeNameScreen');
+const ChangeMobileNumberScreen = myDataFeature.screen('ChangeMobileNumberScreen');
+const VerifyMobileNumberScreen = myDataFeature.screen('VerifyMobileNumberScreen');
+const MobileNumberChangeSuccessScreen = myDataFeature.screen('MobileNumberChangeSuccessScreen');
+const ChangeEmailScreen = myDataFeature.screen('ChangeEmailScreen');
+const PendingChangeEmailScreen = myDataFeature.screen('PendingChangeEmailScreen');
+const ChangeAddressScreen = myDataFeature.screen('ChangeAddressScreen');
+const ConfirmAddressScreen = myDataFeature.screen('ConfirmAddressScreen');
+const PendingChangeAddressScreen = myDataFeature.screen('PendingChangeAddressScreen');
+const DiscountScreen = feedbackFeature.screen('DiscountScreen');
+const SettingsScreen = settingsFeature.screen('SettingsScreen');
+const SettingsLogoutScreen = settingsFeature.screen('SettingsLogoutScreen');
+const SettingsDataPrivacyScreen = serviceFeature.screen('SettingsDataPrivacyScreen');
+const ContactScreen = serviceFeature.screen('ContactScreen');
+const FAQScreen = serviceFeature.screen('FAQScreen');
+const ImprintScreen = serviceFeature.screen('ImprintScreen');
+const DataPrivacyScreen = serviceFeature.screen('DataPrivacyScreen');
+const CardDetailScreen = cardDetailFeature.screen('CardDetailScreen');
+const FundsTransferScreen = cardMoneyFeature.screen('FundsTransferScreen');
+const FeedbackScreen = feedbackFeature.screen('FeedbackScreen');
+const FeedbackSwitchScreen = feedbackFeature.screen('FeedbackSwitchScreen');
+const FeedbackThumbDownScreen = feedbackFeature.screen('FeedbackThumbDownScreen');
+const RepaymentScreen = cardMoneyFeature.screen('RepaymentScreen');
+const AtmFinderScreen = serviceFeature.screen('AtmFinderScreen');
+const AtmFinderListScreen = serviceFeature.screen('AtmFinderListScreen');
+const AtmFinderMapScreen = serviceFeature.screen('AtmFinderMapScreen');
+const ManageLimitsScreen = cardControlsFeature.screen('ManageLimitsScreen');
+const EmergencyBlockScreen = cardControlsFeature.screen('EmergencyBlockScreen');
+const ChangePinScreen = cardMoneyFeature.screen('ChangePinScreen');
 
 // React Navigation hands every screen `route` and `navigation`; the navigation's type depends on
 // the navigator that holds the route, and the library itself types screen components this loosely.

@@ -1,0 +1,50 @@
+/*
+ * The features of the app that load as code chunks of their own. Each entry names the module that
+ * exports the feature's screens by their component names; the screen registry asks a feature for
+ * a screen by that name. The browser build emits one chunk per `import()` below.
+ */
+import { lazyFeature, type FeatureModule } from './lazyFeature';
+
+const load = (module: Promise<object>) => module as Promise<FeatureModule>;
+
+/** Account screen and transaction detail. */
+export const accountFeature = lazyFeature(() => load(import('../../screens/account')));
+/** Emergency block and limits per channel. */
+export const cardControlsFeature = lazyFeature(() => load(import('../../screens/card/controls')));
+/** Card detail with the wallets and the expense tracker. */
+export const cardDetailFeature = lazyFeature(() => load(import('../../screens/card/detail')));
+/** Funds transfer, repayment rate and desired PIN. */
+export const cardMoneyFeature = lazyFeature(() => load(import('../../screens/card/money')));
+/** Postbox documents, PDF view, news and the message overlay. */
+export const postboxFeature = lazyFeature(() => load(import('../../screens/postbox')));
+/** My data and its change flows. */
+export const myDataFeature = lazyFeature(() => load(import('../../screens/my-data')));
+/** Settings and the automatic-logout setting. */
+export const settingsFeature = lazyFeature(() => load(import('../../screens/settings')));
+/** FAQ, contact, imprint and data privacy, ATM finder (logged in and logged out). */
+export const serviceFeature = lazyFeature(() => load(import('../../screens/service')));
+/** Feedback and app rating, benefits. */
+export const feedbackFeature = lazyFeature(() => load(import('../../screens/feedback')));
+/** Developer settings of development builds. */
+export const developerFeature = lazyFeature(() => load(import('../../screens/developer')));
+
+/** What the logged-in drawer offers; fetched while the login requests run. */
+export const loggedInFeatures = [
+  accountFeature,
+  cardControlsFeature,
+  cardDetailFeature,
+  cardMoneyFeature,
+  postboxFeature,
+  myDataFeature,
+  settingsFeature,
+  serviceFeature,
+  feedbackFeature,
+] as const;
+
+/** Starts fetching every logged-in feature; the account first, as it shows right after login. */
+export function preloadLoggedInFeatures(): Promise<void> {
+  return accountFeature
+    .preload()
+    .then(() => Promise.all(loggedInFeatures.map((feature) => feature.preload())))
+    .then(() => undefined);
+}
