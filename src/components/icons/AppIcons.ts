@@ -20,4 +20,7 @@ export const AppIcons = {
   faceRecognition: { family: 'MaterialCommunityIcon', name: 'face-recognition' },
   authenticatorApp: { family: 'MaterialCommunityIcon', name: 'shield-check' },
   creditCard: { family: 'MaterialCommunityIcon', name: 'credit-card' },
+  eye: { family: 'Ionicons', name: 'eye-outline' },
+  secureConnection: { family: 'Ionicons', name: 'lock-closed' },
+  information: { family: 'Ionicons', name: 'information-circle-outline' },
 } as const satisfies Record<string, IconRef>;

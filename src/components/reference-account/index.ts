@@ -1,0 +1,1 @@
+export { ReferenceAccountInfo, type ReferenceAccountInfoProps } from './ReferenceAccountInfo';
