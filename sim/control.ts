@@ -145,6 +145,27 @@ function registerStateControls(app: FastifyInstance, state: SimState): void {
     return { expired };
   });
 
+  // A news message of the test's own making, first in the customer's list.
+  app.post('/__sim/users/:bankingId/news', async (request, reply) => {
+    const user = state.user((request.params as { bankingId: string }).bankingId);
+    if (!user) return notFound(reply);
+    const body = bodyRecord(request.body);
+    if (!text(body.headline) || typeof body.body !== 'string') return badRequest(reply, { error: 'INVALID_NEWS' });
+    const stamp = new Date(state.now()).toISOString();
+    const message = {
+      // Far above the demo news' ids.
+      id: 900_000 + state.nextNumber(),
+      headline: text(body.headline),
+      body: body.body,
+      read: body.read === true,
+      created_at: stamp,
+      updated_at: stamp,
+      ...(typeof body.link === 'string' ? { link: body.link } : {}),
+    };
+    user.messages = [message, ...user.messages];
+    return message;
+  });
+
   app.get('/__sim/demo-logins', async () => ({ logins: demoLogins(state), smsCode: DEMO_SMS_CODE }));
 }
 

@@ -1,10 +1,13 @@
 /**
- * Small one-page PDF documents for the postbox: a title and lines of text in Helvetica. The
- * cross-reference table carries exact byte offsets, so PDF viewers open the files without repair.
+ * Small PDF documents for the postbox: a title and lines of text in Helvetica on the first page,
+ * further pages of lines after it. The cross-reference table carries exact byte offsets, so PDF
+ * viewers open the files without repair.
  */
 export interface PdfContent {
   title: string;
   lines: readonly string[];
+  /** The lines of each page after the first. */
+  morePages?: readonly (readonly string[])[];
 }
 
 const PAGE_WIDTH = 595; // A4 in points
@@ -25,20 +28,28 @@ function pdfString(text: string): string {
   return `${out})`;
 }
 
-function pageContent({ title, lines }: PdfContent): string {
-  const ops = ['BT', `/F2 16 Tf`, `${MARGIN} ${PAGE_HEIGHT - MARGIN} Td`, `${pdfString(title)} Tj`, '/F1 11 Tf', '0 -30 Td'];
+function pageContent(title: string | undefined, lines: readonly string[]): string {
+  const ops = ['BT', `${MARGIN} ${PAGE_HEIGHT - MARGIN} Td`];
+  if (title !== undefined) ops.push('/F2 16 Tf', `${pdfString(title)} Tj`, '0 -30 Td');
+  ops.push('/F1 11 Tf');
   for (const line of lines) ops.push(`${pdfString(line)} Tj`, '0 -16 Td');
   ops.push('ET');
   return ops.join('\n');
 }
 
 export function buildPdf(content: PdfContent): Buffer {
-  const stream = pageContent(content);
+  const streams = [pageContent(content.title, content.lines), ...(content.morePages ?? []).map((lines) => pageContent(undefined, lines))];
+  // Objects: 1 catalogue, 2 page tree, then a page and its content per page, the two fonts, the info.
+  const pageObject = (index: number) => 3 + index * 2;
+  const regularFont = 3 + streams.length * 2;
+  const fonts = `/Font << /F1 ${regularFont} 0 R /F2 ${regularFont + 1} 0 R >>`;
   const objects = [
     '<< /Type /Catalog /Pages 2 0 R >>',
-    '<< /Type /Pages /Kids [3 0 R] /Count 1 >>',
-    `<< /Type /Page /Parent 2 0 R /MediaBox [0 0 ${PAGE_WIDTH} ${PAGE_HEIGHT}] /Contents 4 0 R /Resources << /Font << /F1 5 0 R /F2 6 0 R >> >> >>`,
-    `<< /Length ${Buffer.byteLength(stream, 'latin1')} >>\nstream\n${stream}\nendstream`,
+    `<< /Type /Pages /Kids [${streams.map((_, index) => `${pageObject(index)} 0 R`).join(' ')}] /Count ${streams.length} >>`,
+    ...streams.flatMap((stream, index) => [
+      `<< /Type /Page /Parent 2 0 R /MediaBox [0 0 ${PAGE_WIDTH} ${PAGE_HEIGHT}] /Contents ${pageObject(index) + 1} 0 R /Resources << ${fonts} >> >>`,
+      `<< /Length ${Buffer.byteLength(stream, 'latin1')} >>\nstream\n${stream}\nendstream`,
+    ]),
     '<< /Type /Font /Subtype /Type1 /BaseFont /Helvetica /Encoding /WinAnsiEncoding >>',
     '<< /Type /Font /Subtype /Type1 /BaseFont /Helvetica-Bold /Encoding /WinAnsiEncoding >>',
     `<< /Title ${pdfString(content.title)} /Producer (Sundrift bank simulator) >>`,

@@ -40,9 +40,10 @@ function statement(owner: DocumentOwner, id: number, created: Date, read: Date |
         `Kartenkonto ${owner.accountNo}`,
         `Abrechnungszeitraum ${germanDate(periodStart)} bis ${germanDate(periodEnd)}`,
         '',
-        'Die Umsätze des Abrechnungszeitraums finden Sie in Ihrer App.',
+        'Die Umsätze des Abrechnungszeitraums finden Sie auf Seite 2.',
         'Der fällige Betrag wird per Lastschrift von Ihrem Referenzkonto eingezogen.',
       ],
+      morePages: [['Umsätze', '', 'Die Umsätze des Abrechnungszeitraums finden Sie auch in Ihrer App.']],
     },
   };
 }
@@ -70,8 +71,10 @@ function letter(
 }
 
 /**
- * The postbox of a demo customer: monthly statements (the newest unread), a general letter of
- * last week and two documents older than 90 days, one of them still unread.
+ * The postbox of a demo customer: monthly statements of two pages (the newest unread), a general
+ * letter of last week and, on the same day, a letter of a kind the app does not know, the annual
+ * tax certificate, a letter whose type text looks like a path, and two documents older than 90
+ * days, one of them still unread.
  */
 export function demoDocuments(owner: DocumentOwner, now: Date): SimDocument[] {
   const thisMonth27 = new Date(now.getFullYear(), now.getMonth(), 27, 7, 30);
@@ -85,6 +88,15 @@ export function demoDocuments(owner: DocumentOwner, now: Date): SimDocument[] {
     letter(owner, owner.firstId + 10, 'AllgemeinerBrief', addDays(now, -8), null, 'Änderung der Entgelte ab dem 1. des übernächsten Monats', [
       'wir passen unser Preis- und Leistungsverzeichnis an.',
       'Die Änderungen gelten als genehmigt, wenn Sie nicht widersprechen.',
+    ]),
+    letter(owner, owner.firstId + 11, 'Kundeninformation', addDays(now, -8), addDays(now, -7), 'Informationen zum Datenschutz', [
+      'anbei erhalten Sie unsere aktualisierten Hinweise zum Datenschutz.',
+    ]),
+    letter(owner, owner.firstId + 12, '../x', addDays(now, -15), addDays(now, -14), 'Ihre Rückfrage', [
+      'vielen Dank für Ihre Nachricht. Wir haben Ihr Anliegen erledigt.',
+    ]),
+    letter(owner, owner.firstId + 13, 'Jahressteuerbescheinigung', addDays(now, -30), addDays(now, -29), 'Jahressteuerbescheinigung', [
+      'hiermit bescheinigen wir die Erträge Ihres Kontos im vergangenen Kalenderjahr.',
     ]),
     letter(owner, owner.firstId + 20, 'Zinsbescheinigung', addDays(now, -120), null, 'Zinsbescheinigung', [
       'hiermit bescheinigen wir die im Vorjahr belasteten Sollzinsen Ihres Kartenkontos.',

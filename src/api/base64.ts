@@ -13,6 +13,16 @@ export function base64OfBytes(bytes: Uint8Array): string {
   return Base64.stringify(WordArray.create(bytes));
 }
 
+/** The bytes of standard Base64 (a PDF's content); characters outside the alphabet are skipped. */
+export function bytesOfBase64(base64: string): Uint8Array {
+  const { words, sigBytes } = Base64.parse(base64.replace(/[^A-Za-z0-9+/=]/g, ''));
+  const bytes = new Uint8Array(sigBytes);
+  for (let index = 0; index < sigBytes; index += 1) {
+    bytes[index] = (words[index >>> 2] >>> (24 - (index % 4) * 8)) & 0xff;
+  }
+  return bytes;
+}
+
 export function basicAuthorization(user: string, password: string): string {
   return `Basic ${base64OfText(`${user}:${password}`)}`;
 }

@@ -1,8 +1,12 @@
 /*
- * Plain creators of the news slice. The requests (`getMessages`, `readMessage`,
- * `deleteMessage`) join them with the news screens.
+ * The news: plain creators of the slice and the requests (`getMessages`, `readMessage`,
+ * `deleteMessage`) that the account screen's loading chain and the news screens dispatch.
  */
-import type { Message } from '../../api/schemas';
+import { deleteMessageAsync, fetchMessagesAsync, readMessageAsync } from '../../api';
+import { isHttpFailure } from '../../api/errors';
+import { ApiSchemas, checkSchema, type Message } from '../../api/schemas';
+import { TranslationService } from '../../i18n';
+import type { AppThunk } from '../types';
 import { MessengerActionTypes, type MessengerFailAction, type MessengerRequestAction, type MessengerSuccessAction } from './types';
 
 export const fetchMessages = (): MessengerRequestAction => ({ type: MessengerActionTypes.FETCH_MESSAGES });
@@ -34,3 +38,66 @@ export const deleteMessageFail = (message?: string): MessengerFailAction => ({
   type: MessengerActionTypes.DELETE_MESSAGE_FAIL,
   payload: message,
 });
+
+/** The text of a refused read or deletion: only a 400 names its cause ("Wrong format of sent data"). */
+function failureText(error: unknown): string | undefined {
+  return isHttpFailure(error) && error.response?.status === 400 ? TranslationService.translate('ErrorInvalidData') : undefined;
+}
+
+/**
+ * The customer's news list. An unusable answer is recorded as a failure without a message; a
+ * failed request is recorded the same way and then passed on, so that the loading chain after
+ * the login stops here.
+ */
+export function getMessages(bankingId: string, apiToken: string): AppThunk<Promise<void>> {
+  return async (dispatch) => {
+    dispatch(fetchMessages());
+    let reply: unknown;
+    try {
+      reply = await fetchMessagesAsync(bankingId, apiToken);
+    } catch (error) {
+      dispatch(fetchMessagesFail());
+      throw error;
+    }
+    dispatch(checkSchema(ApiSchemas.MessagesSchema, reply) ? fetchMessagesSuccess(reply) : fetchMessagesFail());
+  };
+}
+
+type NewsChange = {
+  request: (bankingId: string, token: string, id: number) => Promise<unknown>;
+  started: () => MessengerRequestAction;
+  succeeded: (messages: Message[]) => MessengerSuccessAction;
+  failed: (message?: string) => MessengerFailAction;
+};
+
+/** A read or a deletion: the server answers either with the customer's whole news list. */
+function changeMessage({ request, started, succeeded, failed }: NewsChange, message: Message): AppThunk<Promise<void>> {
+  return async (dispatch, getState) => {
+    dispatch(started());
+    const { apiToken, bankingId } = getState().authState;
+    let reply: unknown;
+    try {
+      reply = await request(bankingId, apiToken, message.id);
+    } catch (error) {
+      dispatch(failed(failureText(error)));
+      throw error;
+    }
+    dispatch(checkSchema(ApiSchemas.MessagesSchema, reply) ? succeeded(reply) : failed());
+  };
+}
+
+/** Marks one message read; the answer is the whole list. A failed request is passed on. */
+export function readMessage(message: Message): AppThunk<Promise<void>> {
+  return changeMessage(
+    { request: readMessageAsync, started: readMessageStarted, succeeded: readMessageSuccess, failed: readMessageFail },
+    message,
+  );
+}
+
+/** Deletes one message; the answer is the remaining list. A failed request is passed on. */
+export function deleteMessage(message: Message): AppThunk<Promise<void>> {
+  return changeMessage(
+    { request: deleteMessageAsync, started: deleteMessageStarted, succeeded: deleteMessageSuccess, failed: deleteMessageFail },
+    message,
+  );
+}

@@ -1,9 +1,18 @@
 /*
- * Plain creators of the postbox documents. The requests (`loadMessages`, `loadStats`,
- * `loadMessage`, `displayMessage`, `printMessage`, `downloadMessage`) join them with the postbox
- * screens.
+ * The postbox documents: plain creators of the slice and the requests (`loadMessages`,
+ * `loadStats`, `loadMessage`, `loadOlderMessages`) with the three things a customer does with a
+ * document (`displayMessage`, `printMessage`, `downloadMessage`). None of them passes a failure
+ * on: the slice's `fetchFailed` and the popups say what went wrong.
  */
-import type { PostboxMessage } from '../../api/schemas';
+import { getPostboxMessage, getPostboxMessages, getPostboxStats } from '../../api';
+import { ApiSchemas, checkSchema, type PostboxMessage } from '../../api/schemas';
+import { PopupService } from '../../components/popup/PopupService';
+import { TranslationService } from '../../i18n';
+import { NavigationService } from '../../navigation/NavigationService';
+import { Routes } from '../../navigation/routes';
+import { printService } from '../../platform/printService';
+import type { AppThunk } from '../types';
+import { pdfContentOf, savePdfFromMessage } from './pdfFile';
 import {
   PostboxActionTypes,
   type ClearPostBoxAction,
@@ -58,3 +67,112 @@ export const markPostboxMessageAsRead = (
 });
 
 export const clearPostBox = (): ClearPostBoxAction => ({ type: PostboxActionTypes.CLEAR_POST_BOX });
+
+/** The document list (without contents); an unusable answer counts as a failed one. */
+export function loadMessages(): AppThunk<Promise<void>> {
+  return async (dispatch, getState) => {
+    dispatch(startLoading());
+    try {
+      const reply = await getPostboxMessages(getState().authState.apiToken);
+      dispatch(checkSchema(ApiSchemas.PostboxMessagesSchema, reply) ? setPostboxMessages(reply) : getPostboxMessagesFail());
+    } catch {
+      dispatch(getPostboxMessagesFail());
+    }
+    dispatch(finishedLoading());
+  };
+}
+
+/** The unread count of the whole postbox and whether documents older than 90 days exist. */
+export function loadStats(): AppThunk<Promise<void>> {
+  return async (dispatch, getState) => {
+    dispatch(startLoading());
+    try {
+      const reply = await getPostboxStats(getState().authState.apiToken);
+      if (checkSchema(ApiSchemas.PostboxStatsSchema, reply)) {
+        dispatch(setPostboxUnread(reply.unread));
+        dispatch(setOlder90Days(reply.older90Days as unknown[] | Older90DaysMarker));
+      } else {
+        dispatch(getPostboxMessagesFail());
+      }
+    } catch {
+      dispatch(getPostboxMessagesFail());
+    }
+    dispatch(finishedLoading());
+  };
+}
+
+/** After a session SCA: the list, older documents included, and the statistics anew, at once. */
+export function loadOlderMessages(): AppThunk<Promise<void>> {
+  return async (dispatch) => {
+    await Promise.all([dispatch(loadMessages()), dispatch(loadStats())]);
+  };
+}
+
+/** One document with its content; fetching it is what marks it read. A failure changes nothing. */
+export function loadMessage(id: number): AppThunk<Promise<void>> {
+  return async (dispatch, getState) => {
+    dispatch(startLoading());
+    try {
+      const reply = await getPostboxMessage(getState().authState.apiToken, id);
+      if (checkSchema(ApiSchemas.PostboxMessageSchema, reply) && reply.id === id) {
+        dispatch(markPostboxMessageAsRead(reply));
+      }
+    } catch {
+      // The document stays without content; the caller tells the customer.
+    }
+    dispatch(finishedLoading());
+  };
+}
+
+const findDocument = (documents: PostboxMessage[], id: number) => documents.find((document) => document.id === id);
+
+/**
+ * The listed document with its content, loading the content (and then the server's unread
+ * count) when it is not there yet. Undefined for an id that is not, or no longer, listed.
+ */
+function ensureContent(id: number): AppThunk<Promise<PostboxMessage | undefined>> {
+  return async (dispatch, getState) => {
+    const listed = findDocument(getState().postboxState.messages, id);
+    if (!listed) return undefined;
+    if (pdfContentOf(listed) !== undefined) return listed;
+    await dispatch(loadMessage(id));
+    await dispatch(loadStats());
+    return findDocument(getState().postboxState.messages, id);
+  };
+}
+
+/** The data URL that the PDF view and the print service take. */
+export const pdfDataUrl = (content: string) => `data:application/pdf;base64,${content}`;
+
+const contentFailed = () =>
+  PopupService.requestPopup({ type: 'error', message: TranslationService.translate('ErrorTechnicalProblems') });
+
+/** Hands the document's data URL over; a document whose content could not be loaded is not handed over. */
+function withDataUrl(id: number, handOver: (dataUrl: string) => Promise<void> | void): AppThunk<Promise<void>> {
+  return async (dispatch) => {
+    const document = await dispatch(ensureContent(id));
+    if (!document) return;
+    const content = pdfContentOf(document);
+    try {
+      if (content === undefined) throw new Error('no content');
+      await handOver(pdfDataUrl(content));
+    } catch {
+      contentFailed();
+    }
+  };
+}
+
+/** Opens the document in the PDF screen. */
+export const displayMessage = (id: number): AppThunk<Promise<void>> =>
+  withDataUrl(id, (dataUrl) => NavigationService.navigate(Routes.PDF, { dataUrl, id }));
+
+/** Hands the document to the system's print dialog. */
+export const printMessage = (id: number): AppThunk<Promise<void>> => withDataUrl(id, (dataUrl) => printService.printPdf(dataUrl));
+
+/** Saves the document as a PDF file (see `savePdfFromMessage`). */
+export function downloadMessage(id: number): AppThunk<Promise<void>> {
+  return async (dispatch) => {
+    const document = await dispatch(ensureContent(id));
+    if (document) await savePdfFromMessage(document);
+  };
+}

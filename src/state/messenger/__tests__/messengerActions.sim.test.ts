@@ -1,0 +1,122 @@
+/** @jest-environment node */
+// Runs against a simulator of its own at process.env.SIM_URL, driven through its control interface.
+import { injectFault, requestsTo, resetSimulator, Users } from '../../auth/__fixtures__/simulator';
+import { onHttpCall } from '../../../api';
+import { FetchState } from '../../../config';
+import { i18n } from '../../../i18n';
+import { logoutTimer } from '../../../services/logoutTimer';
+import { logInThroughAnySca } from '../../auth/__fixtures__/session';
+import { createAppStore } from '../../store';
+import { deleteMessage, getMessages, readMessage } from '../actions';
+
+jest.mock('expo-application', () => ({ nativeApplicationVersion: '4.2.0' }));
+
+let store: ReturnType<typeof createAppStore>;
+const news = () => store.getState().messengerState;
+const loadNews = () => {
+  const { bankingId, apiToken } = store.getState().authState;
+  return store.dispatch(getMessages(bankingId, apiToken));
+};
+
+beforeAll(async () => {
+  onHttpCall(() => true);
+  await i18n.changeLanguage('en');
+});
+
+beforeEach(async () => {
+  await resetSimulator();
+  store = createAppStore();
+  await logInThroughAnySca(store, Users.noScaLogin);
+});
+
+afterEach(() => logoutTimer.destroy());
+
+// The main API of development builds lives under "/zarno".
+const messagesPath = `/zarno/v3/messages/${Users.noScaLogin}`;
+
+describe('the news list', () => {
+  test('loads the whole list of the customer', async () => {
+    await loadNews();
+    expect(news().fetchState).toBe(FetchState.Success);
+    expect(news().messages.length).toBeGreaterThan(1);
+    expect(news().messages.some((message) => !message.read)).toBe(true);
+  });
+
+  test('a failed request is recorded without a message and passed on', async () => {
+    await loadNews();
+    const before = news().messages;
+    await injectFault({ path: messagesPath, status: 500 });
+
+    await expect(loadNews()).rejects.toMatchObject({ kind: 'http' });
+
+    expect(news()).toEqual({ messages: before, fetchState: FetchState.Error, alert: { title: 'Error', message: undefined } });
+  });
+
+  test('an unusable answer is recorded without a message and not passed on', async () => {
+    await injectFault({ path: messagesPath, status: 200, body: [{ id: 'one', headline: 'x' }] });
+
+    await expect(loadNews()).resolves.toBeUndefined();
+
+    expect(news()).toMatchObject({ messages: [], fetchState: FetchState.Error, alert: { message: undefined } });
+  });
+});
+
+describe('reading and deleting', () => {
+  beforeEach(() => loadNews());
+
+  test('a read answers with the whole list, the message now read', async () => {
+    const unread = news().messages.find((message) => !message.read)!;
+
+    await store.dispatch(readMessage(unread));
+
+    expect(news().fetchState).toBe(FetchState.Success);
+    expect(news().messages.find((message) => message.id === unread.id)?.read).toBe(true);
+    expect(await requestsTo(`${messagesPath}/${unread.id}`, 'POST')).toHaveLength(1);
+  });
+
+  test('a deletion answers with the remaining list', async () => {
+    const [first, ...rest] = news().messages;
+
+    await store.dispatch(deleteMessage(first));
+
+    expect(news().messages.map((message) => message.id)).toEqual(rest.map((message) => message.id));
+  });
+
+  test.each([
+    { name: 'read', change: readMessage, method: 'POST' },
+    { name: 'deletion', change: deleteMessage, method: 'DELETE' },
+  ])('a $name refused with 400 keeps the list and says the data were wrong', async ({ change, method }) => {
+    const before = news().messages;
+    const unknown = { ...before[0], id: 77 };
+
+    await expect(store.dispatch(change(unknown))).rejects.toMatchObject({ response: { status: 400 } });
+
+    expect(news()).toEqual({
+      messages: before,
+      fetchState: FetchState.Error,
+      alert: { title: 'Error', message: 'Wrong format of sent data' },
+    });
+    expect(await requestsTo(`${messagesPath}/77`, method)).toHaveLength(1);
+  });
+
+  test.each([
+    { name: 'read', change: readMessage },
+    { name: 'deletion', change: deleteMessage },
+  ])('a $name failing with 500 keeps the list and carries no message', async ({ change }) => {
+    const before = news().messages;
+    await injectFault({ path: `${messagesPath}/${before[0].id}`, status: 500 });
+
+    await expect(store.dispatch(change(before[0]))).rejects.toBeDefined();
+
+    expect(news()).toMatchObject({ messages: before, fetchState: FetchState.Error, alert: { title: 'Error', message: undefined } });
+  });
+
+  test('an unusable answer to a deletion keeps the list and is not passed on', async () => {
+    const before = news().messages;
+    await injectFault({ path: `${messagesPath}/${before[0].id}`, status: 200, body: { deleted: true } });
+
+    await expect(store.dispatch(deleteMessage(before[0]))).resolves.toBeUndefined();
+
+    expect(news()).toMatchObject({ messages: before, fetchState: FetchState.Error });
+  });
+});
