@@ -3,6 +3,7 @@ import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import { DEMO_SMS_CODE } from './data/customers';
 import { badRequest, bodyRecord, notFound, text } from './http';
 import type { SimUser, UserBehaviour } from './model';
+import { registerCardServiceControls } from './routes/cardServices';
 import { approveSca, endSca, refreshSca, scaView } from './sca';
 import type { GlobalSwitches, ScaRecord, SimState } from './state';
 
@@ -308,5 +309,6 @@ export function registerControlRoutes(app: FastifyInstance, state: SimState): vo
     registerFaultsAndLog(scope, state);
     registerScaControls(scope, state);
     registerPushAndErrors(scope, state);
+    registerCardServiceControls(scope, state);
   });
 }

@@ -2,7 +2,7 @@ import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 
 import type { TransactionControls } from '../../src/api/schemas';
 import { requireBearerSession, type SessionContext } from '../auth';
-import { badRequest, bodyRecord, forbidden, text } from '../http';
+import { badRequest, bodyRecord, forbidden, notFound, text } from '../http';
 import { newRequestId } from '../ids';
 import type { SimCardAccount } from '../model';
 import type { SimState } from '../state';
@@ -146,6 +146,29 @@ function registerPush(app: FastifyInstance, state: SimState): void {
       if (device.bankingId === context.user.bankingId) device.pushFlag = body.pushFlag;
     }
     return reply.code(204).send();
+  });
+}
+
+/**
+ * Control interface of the card services (registered under "/__sim/" with the other loopback-only
+ * tooling): `POST /__sim/controls` puts a controls record in force for a customer's card, the
+ * primary one unless `accountNr` names another; the fields it leaves out are absent afterwards.
+ * The other cases of the controls service come from elsewhere: the scenario switch
+ * `cardNotFoundInControls` (444 "CARD_NOT_FOUND"), and the one-shot faults (status 500, or 200 with
+ * the body "" for a write answered without a record).
+ */
+export function registerCardServiceControls(scope: FastifyInstance, state: SimState): void {
+  scope.post('/__sim/controls', async (request, reply) => {
+    const body = bodyRecord(request.body);
+    const user = state.user(text(body.bankingId));
+    if (!user) return notFound(reply);
+    const accountNr = body.accountNr === undefined ? user.primaryAccountNo : text(body.accountNr);
+    const card = user.cards.find((candidate) => candidate.account.accountnumber === accountNr);
+    if (!card) return notFound(reply);
+    const controls = typeof body.controls === 'object' ? controlsFrom(body.controls) : undefined;
+    if (!controls) return badRequest(reply, { error: 'INVALID_CONTROLS' });
+    card.controls = controls;
+    return card.controls;
   });
 }
 

@@ -45,6 +45,10 @@ export const AppSettings = {
 
   customerServiceMailbox: setting(process.env.EXPO_PUBLIC_CUSTOMER_SERVICE_MAILBOX, 'kundenservice@sundrift.example'),
   developerMailbox: setting(process.env.EXPO_PUBLIC_DEVELOPER_MAILBOX, 'zarno-test@sundrift.example'),
+  /** The bank's general information mailbox (not customer service): requests while the bank has locked the card. */
+  informationMailbox: setting(process.env.EXPO_PUBLIC_INFORMATION_MAILBOX, 'info@sundrift.example'),
+  /** The repayment hotline in international form, the number that the repayment's business-error text names. */
+  repaymentHotline: setting(process.env.EXPO_PUBLIC_REPAYMENT_HOTLINE, '+493023125300'),
 
   /** Service name of the one item in the secure credential store; the same in every build. */
   credentialStoreService: setting(process.env.EXPO_PUBLIC_CREDENTIAL_STORE_SERVICE, 'de.sundrift.app.biometric-pin'),

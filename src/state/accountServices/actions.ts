@@ -1,11 +1,14 @@
 /*
- * Plain creators of the transaction controls. The read and write requests
- * (`getTransactionControls`, `postTransactionControls`) join them with the card-control screens.
+ * The transaction controls of the primary card: the read and the write of the whole record and
+ * the messages chosen for their results. Both requests settle in the slice and never fail
+ * towards their caller; the account screen's load chain and the card-control screens await them.
  */
-import type { TransactionControls } from '../../api/schemas';
+import { getTransactionControlsAsync, setTransactionControlsAsync } from '../../api';
+import { ApiSchemas, checkSchema, type TransactionControls } from '../../api/schemas';
 import { failureStatus, isHttpFailure } from '../../api/errors';
 import { TranslationService } from '../../i18n';
 import { ERROR_CARD_NOT_FOUND } from '../auth/types';
+import type { AppThunk, RootState } from '../types';
 import {
   TransactionControlsActionTypes,
   type FetchTransactionControlsAction,
@@ -84,4 +87,66 @@ export function postTransactionControlsFail(error?: unknown): PostTransactionCon
 /** Back to no result; the record stays. */
 export function resetLoading(): ResetTransactionControlsFetchStateAction {
   return { type: TransactionControlsActionTypes.RESET_TRANSACTION_CONTROLS_FETCH_STATE };
+}
+
+/** The card whose controls are read and written; undefined while no primary account is loaded. */
+function controlledCard(state: RootState): { accountNr: string; tpan: string } | undefined {
+  const { accountnumber, tpan } = state.accountsState.primAccount;
+  return accountnumber ? { accountNr: accountnumber, tpan: tpan ?? '' } : undefined;
+}
+
+/** Reads the record of the primary card into the slice. An answer that fails its check changes nothing. */
+export function getTransactionControls(): AppThunk<Promise<void>> {
+  return async (dispatch, getState) => {
+    dispatch(fetchTransactionControls());
+    const state = getState();
+    const card = controlledCard(state);
+    if (!card) {
+      dispatch(getTransactionControlsFail());
+      return;
+    }
+    let answer: unknown;
+    try {
+      answer = await getTransactionControlsAsync(state.authState.apiToken, card.accountNr, card.tpan);
+    } catch (error) {
+      dispatch(getTransactionControlsFail(error));
+      return;
+    }
+    dispatch(
+      checkSchema(ApiSchemas.TransactionControlsSchema, answer)
+        ? getTransactionControlsSuccess(answer)
+        : getTransactionControlsFail(),
+    );
+  };
+}
+
+/**
+ * Writes the whole record `control`; the record that the server then holds replaces the slice's.
+ * The success message compares the answer's global value with the one in force when the write
+ * started. An answer that is no record (an empty body yields only its status) keeps the old record
+ * and counts as a failure without message.
+ */
+export function postTransactionControls(control: TransactionControls): AppThunk<Promise<void>> {
+  return async (dispatch, getState) => {
+    dispatch(postTransactionControlsStarted());
+    const state = getState();
+    const previousGlobal = state.accountServicesState.transactionControls.global;
+    const card = controlledCard(state);
+    if (!card) {
+      dispatch(postTransactionControlsFail());
+      return;
+    }
+    let answer: unknown;
+    try {
+      answer = await setTransactionControlsAsync(state.authState.apiToken, card.accountNr, card.tpan, control);
+    } catch (error) {
+      dispatch(postTransactionControlsFail(error));
+      return;
+    }
+    dispatch(
+      checkSchema(ApiSchemas.TransactionControlsSchema, answer)
+        ? postTransactionControlsSuccess(answer, previousGlobal)
+        : postTransactionControlsFail(),
+    );
+  };
 }

@@ -92,3 +92,9 @@ export async function rejectSca(
 export function brokerAnswer(fields: Record<string, unknown>): Record<string, unknown> {
   return { scaUniqueId: 'sca-fault', status: 'open', scaType: 'APP', case: 'session', resultData: null, ...fields };
 }
+
+/** Puts `controls` in force as the whole controls record of the customer's primary card. */
+export async function setTransactionControls(bankingId: string, controls: Record<string, unknown>): Promise<void> {
+  const answer = await control.post('/__sim/controls', { bankingId, controls });
+  if (answer.status !== 200) throw new Error(`controls refused: ${JSON.stringify(answer.data)}`);
+}
