@@ -113,6 +113,32 @@ describe('transactions', () => {
     expect(seen).toEqual(all.transactions.map((t) => t.transactionId));
   });
 
+  test('enriched lists hold the odd merchant records and a pending refund beside the pending debits', async () => {
+    const { transactions } = (await get(session, '/transaction/1.0/transactionsByMonthsEnriched/5200010001/3')).json<TransactionList>();
+    const merchant = (id: string) => transactions.find((t) => t.merchantData?.id === id)?.merchantData;
+    expect(merchant('sonnenkorn')).toEqual(expect.objectContaining({ img: '', website: 'www.sonnenkorn.example', categoryImg: expect.stringMatching(/^http/) }));
+    expect(merchant('stadtflitzer')).toEqual(expect.objectContaining({ category: 'Mobilität' }));
+    expect(merchant('kioskapp')?.website).toMatch(/^intent:/);
+    expect(merchant('unknown-parking')?.name).toBeUndefined();
+    expect(merchant('korvantis')?.img).toBe('KorvantisBank');
+    const pending = transactions.filter((t) => t.booked === false);
+    expect(pending.some((t) => t.amount > 0)).toBe(true);
+    expect(pending.some((t) => t.amount < 0)).toBe(true);
+    expect(transactions.map((t) => t.date.slice(0, 2))).toEqual(expect.arrayContaining(['25', '26']));
+
+    const gone = await app.inject({ method: 'GET', url: new URL(merchant('stadtflitzer')?.img ?? '').pathname });
+    expect(gone.statusCode).toBe(404);
+    const umlautCategory = await app.inject({ method: 'GET', url: new URL(merchant('stadtflitzer')?.categoryImg ?? '').pathname });
+    expect(umlautCategory.statusCode).toBe(200);
+  });
+
+  test('the benchmark customer has 2,000 transactions in its last month', async () => {
+    const bulk = await logIn(app, '10002000');
+    const list = (await get(bulk, '/transaction/1.0/transactionsByMonths/5202000020/1')).json<TransactionList>();
+    expect(list.transactions).toHaveLength(2000);
+    expect(list.transactions.some((t) => t.booked === false)).toBe(true);
+  });
+
   test.each([
     ['another customer\'s account', '/transaction/1.0/transactionsByMonths/5200020002/3', 403],
     ['zero months', '/transaction/1.0/transactionsByMonths/5200010001/0', 400],

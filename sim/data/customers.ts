@@ -5,7 +5,7 @@ import type { CustomerRecord, SimCardAccount, SimTransaction, SimUser, UserBehav
 import { simSettings } from '../settings';
 import { demoDocuments } from './documents';
 import { demoNews } from './news';
-import { generateTransactions } from './transactions';
+import { bulkTransactions, generateTransactions } from './transactions';
 
 /** The one SMS code of the demo: every SMS the simulator "sends" carries it. */
 export const DEMO_SMS_CODE = '123456';
@@ -52,6 +52,10 @@ interface CardSpec {
   repaymentPercent: string;
   monthlyRepayment: number;
   merchants?: readonly string[];
+  /** With the odd merchant records of the enrichment service (customers with enriched lists). */
+  merchantCases?: boolean;
+  /** A long list of this many recent purchases in place of the usual months. */
+  bulkTransactions?: number;
 }
 
 const cents = (value: number): number => Math.round(value * 100) / 100;
@@ -70,19 +74,22 @@ function buildCard(
 ): SimCardAccount {
   const holder = `${customer.firstname ?? ''} ${customer.lastname ?? ''}`;
   const refiban = germanIban(bank.code, refAccountNo);
-  const transactions = generateTransactions(
-    {
-      seed: spec.accountNo,
-      accountNo: spec.accountNo,
-      holderName: holder,
-      city: customer.city ?? '',
-      referenceIban: refiban,
-      monthlyRepayment: spec.monthlyRepayment,
-      merchants: spec.merchants,
-      months: 6,
-    },
-    now,
-  );
+  const transactions = spec.bulkTransactions
+    ? bulkTransactions({ seed: spec.accountNo, accountNo: spec.accountNo, city: customer.city ?? '' }, spec.bulkTransactions, now)
+    : generateTransactions(
+        {
+          seed: spec.accountNo,
+          accountNo: spec.accountNo,
+          holderName: holder,
+          city: customer.city ?? '',
+          referenceIban: refiban,
+          monthlyRepayment: spec.monthlyRepayment,
+          merchants: spec.merchants,
+          months: 6,
+          merchantCases: spec.merchantCases,
+        },
+        now,
+      );
   const recentSince = addDays(now, -45).getTime();
   const bookedDate = (t: SimTransaction) => {
     const [day, month, year] = t.date.split('.').map(Number);
@@ -205,7 +212,7 @@ const USERS: readonly UserSpec[] = [
     },
     bank: { name: 'Berliner Sparkasse', short: 'Berliner Spk', code: '10050000', bic: 'BELADEBEXXX' },
     refAccountNo: '6603125478',
-    cards: [{ accountNo: '5200010001', tpan: '9900014A7K315521', productlabel: 'LuminaCard', limit: 5000, validMonths: 33, repaymentPercent: '5', monthlyRepayment: 180 }],
+    cards: [{ accountNo: '5200010001', tpan: '9900014A7K315521', productlabel: 'LuminaCard', limit: 5000, validMonths: 33, repaymentPercent: '5', monthlyRepayment: 180, merchantCases: true }],
     idBase: 1000,
     withGpayToken: true,
   },
@@ -227,7 +234,7 @@ const USERS: readonly UserSpec[] = [
     },
     bank: { name: 'Stadtsparkasse München', short: 'SSK München', code: '70150000', bic: 'SSKMDEMMXXX' },
     refAccountNo: '1002345678',
-    cards: [{ accountNo: '5200020002', tpan: '9900022B8L426632', productlabel: 'Fernwald-Kreditkarte Ravo', limit: 8000, validMonths: 20, repaymentPercent: '10', monthlyRepayment: 400 }],
+    cards: [{ accountNo: '5200020002', tpan: '9900022B8L426632', productlabel: 'Fernwald-Kreditkarte Ravo', limit: 8000, validMonths: 20, repaymentPercent: '10', monthlyRepayment: 400, merchantCases: true }],
     idBase: 2000,
   },
   {
@@ -275,6 +282,20 @@ const USERS: readonly UserSpec[] = [
     refAccountNo: '19283746',
     cards: [{ accountNo: '5200050005', tpan: '9900055F3Q861076', productlabel: 'Brekmann VISA Karte', limit: 2500, validMonths: 1, status: '05', repaymentPercent: '5', monthlyRepayment: 90 }],
     idBase: 5000,
+  },
+  {
+    bankingId: '10002000',
+    shows: 'no SCA at login; 2,000 plain transactions in the last month (for the list benchmark)',
+    behaviour: { scaRequired: false, scaMethod: 'SMS', options: [] },
+    customer: {
+      firstname: 'Paul', lastname: 'Hoffmann', street: 'Königstraße', housenumber: '7', zipcode: '70173', city: 'Stuttgart',
+      birthname: 'Hoffmann', customerNumber: '7302000', phone: null, mobile: '+4915199900011',
+      email: 'paul.hoffmann@example.de', sex: 'M', birthday: '1990-05-17', masked: false,
+    },
+    bank: { name: 'BW-Bank', short: 'BW-Bank', code: '60050101', bic: 'SOLADEST600' },
+    refAccountNo: '2020202020',
+    cards: [{ accountNo: '5202000020', tpan: '9902000G4R972187', productlabel: 'LuminaCard', limit: 90000, validMonths: 36, repaymentPercent: '5', monthlyRepayment: 500, bulkTransactions: 2000 }],
+    idBase: 6000,
   },
 ];
 

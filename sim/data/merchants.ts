@@ -45,8 +45,19 @@ export const MERCHANTS: readonly Merchant[] = [
 /** Where the simulator serves a merchant's logo, relative to its own origin. */
 export const merchantLogoPath = (merchantId: string): string => `/merchant-logos/${merchantId}.png`;
 
+const UMLAUTS: Record<string, string> = { ä: 'a', ö: 'o', ü: 'u', Ä: 'a', Ö: 'o', Ü: 'u', ß: 'ss' };
+
 export const categoryLogoPath = (category: string): string =>
-  `/category-logos/${category.replace(/[^A-Za-z0-9]/g, '').toLowerCase()}.png`;
+  `/category-logos/${category
+    .replace(/[äöüÄÖÜß]/g, (letter) => UMLAUTS[letter])
+    .replace(/[^A-Za-z0-9]/g, '')
+    .toLowerCase()}.png`;
+
+/** A logo address that the image host no longer serves (the merchant changed its picture). */
+export const retiredLogoPath = (merchantId: string): string => `/merchant-logos/retired-${merchantId}.png`;
+
+/** The value by which the enrichment service names the bank's own logo instead of an address. */
+export const BANK_OWN_LOGO = 'KorvantisBank';
 
 export function findMerchantColour(id: string): string | undefined {
   return MERCHANTS.find((merchant) => merchant.id === id)?.colour;
@@ -62,6 +73,8 @@ const CATEGORY_COLOURS: Record<string, string> = {
   essentrinken: '#ebe3d7',
   entertainment: '#5a0035',
   dienstleistungen: '#834068',
+  mobilitat: '#696969',
+  finanzenversicherungen: '#5a0035',
 };
 
 export const findCategoryColour = (slug: string): string | undefined => CATEGORY_COLOURS[slug];

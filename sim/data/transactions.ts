@@ -1,7 +1,7 @@
 import { addDays, addMonths, clockTime, germanDate } from '../dates';
 import { seededRandom } from '../ids';
 import type { SimTransaction } from '../model';
-import { categoryLogoPath, merchantLogoPath, MERCHANTS, type Merchant } from './merchants';
+import { BANK_OWN_LOGO, categoryLogoPath, merchantLogoPath, MERCHANTS, retiredLogoPath, type Merchant } from './merchants';
 
 const EURO = 978;
 
@@ -27,6 +27,8 @@ export interface TransactionProfile {
   /** Merchants this customer buys from (ids); all when absent. */
   merchants?: readonly string[];
   months: number;
+  /** Adds the merchant records that the enrichment service gets wrong or leaves half empty. */
+  merchantCases?: boolean;
 }
 
 const cents = (value: number): number => Math.round(value * 100) / 100;
@@ -40,6 +42,8 @@ function at(date: Date, hour: number, minute: number): Date {
   return copy;
 }
 
+type MerchantRecord = NonNullable<SimTransaction['merchantData']>;
+
 interface Draft {
   when: Date;
   bookingDays: number;
@@ -47,7 +51,58 @@ interface Draft {
   key: string;
   description: string;
   merchant?: Merchant;
+  /** Merchant data as the enrichment service sends it, in place of the merchant's own. */
+  merchantData?: MerchantRecord;
   extra?: Partial<SimTransaction>;
+}
+
+/**
+ * Recent purchases whose merchant data are incomplete or odd, as the enrichment service sends
+ * them now and then: no logo, a logo address that is gone, an umlaut in the category, a website
+ * without scheme or with an app scheme, no merchant name, the bank's own logo; a pending refund
+ * next to the pending debits; bookings on the 25th and the 26th, where the accounting month turns.
+ */
+function merchantCaseDrafts(now: Date): Draft[] {
+  const lastMonth = addMonths(now, -1);
+  const onDay = (day: number, hour: number) => at(new Date(lastMonth.getFullYear(), lastMonth.getMonth(), day), hour, 15);
+  const record = (fields: MerchantRecord & { category: string }): MerchantRecord => ({
+    categoryImg: categoryLogoPath(fields.category),
+    categories: [fields.category],
+    ...fields,
+  });
+  const card = BookingKey.cardTurnover;
+  return [
+    {
+      when: new Date(now.getTime() - 2 * 60 * 60 * 1000), bookingDays: 1, amount: -18.4, key: card, description: 'Lieferando.de',
+      merchant: MERCHANTS.find((merchant) => merchant.id === 'lieferando'),
+    },
+    {
+      when: at(addDays(now, -5), 8, 40), bookingDays: 1, amount: -6.8, key: card, description: 'Baeckerei Sonnenkorn',
+      merchantData: record({ id: 'sonnenkorn', name: 'Bäckerei Sonnenkorn', website: 'www.sonnenkorn.example', img: '', category: 'Essen & Trinken' }),
+    },
+    {
+      when: at(addDays(now, -6), 17, 5), bookingDays: 1, amount: -23.4, key: card, description: 'STADTFLITZER CARSHARING',
+      merchantData: record({ id: 'stadtflitzer', name: 'Stadtflitzer Carsharing', website: 'https://www.stadtflitzer.example', img: retiredLogoPath('stadtflitzer'), category: 'Mobilität' }),
+    },
+    {
+      when: at(addDays(now, -8), 12, 30), bookingDays: 1, amount: -4.99, key: card, description: 'KIOSKAPP DIGITAL',
+      merchantData: record({ id: 'kioskapp', name: 'Kiosk App', website: 'intent://kiosk.example#Intent;scheme=kioskapp;end', img: '', category: 'Entertainment' }),
+    },
+    {
+      when: at(addDays(now, -9), 7, 55), bookingDays: 1, amount: -3.5, key: card, description: 'PARKAUTOMAT 0815',
+      merchantData: record({ id: 'unknown-parking', website: '', img: '', category: 'Parken' }),
+    },
+    {
+      when: at(addDays(now, -10), 6, 0), bookingDays: 0, amount: -4.9, key: BookingKey.annualFee, description: 'Entgelt Ersatzkarte',
+      merchantData: record({ id: 'korvantis', name: 'Korvantis Bank', website: 'korvantis.example', img: BANK_OWN_LOGO, category: 'Finanzen & Versicherungen' }),
+    },
+    {
+      when: at(addDays(now, -1), 14, 20), bookingDays: 1, amount: 24.99, key: BookingKey.credit, description: 'Erstattung AMZN Mktp DE',
+      merchant: MERCHANTS.find((merchant) => merchant.id === 'amazon'),
+    },
+    { when: onDay(25, 18), bookingDays: 0, amount: -41.2, key: card, description: 'ARAL Station am 25.', merchant: MERCHANTS.find((merchant) => merchant.id === 'aral') },
+    { when: onDay(26, 9), bookingDays: 0, amount: -12.6, key: card, description: 'REWE Markt am 26.', merchant: MERCHANTS.find((merchant) => merchant.id === 'rewe') },
+  ];
 }
 
 function purchase(merchant: Merchant, when: Date, random: () => number, city: string): Draft {
@@ -118,13 +173,20 @@ export function generateTransactions(profile: TransactionProfile, now: Date): Si
     drafts.push({ when: at(addDays(now, -19), 10, 12), bookingDays: 1, amount: 59.95, key: BookingKey.credit, description: 'Gutschrift ZALANDO SE Retoure', merchant: zalando });
   }
   drafts.push({ when: at(addMonths(now, -2), 4, 0), bookingDays: 0, amount: -29, key: BookingKey.annualFee, description: 'Jahresentgelt Kreditkarte' });
+  if (profile.merchantCases) drafts.push(...merchantCaseDrafts(now));
 
   const reservedSince = addDays(now, -3);
   const dated = drafts.map((draft) => {
     const booked = draft.when < reservedSince;
     return { draft, booked, bookingDate: booked ? addDays(draft.when, draft.bookingDays) : draft.when };
   });
-  // Reserved first, then by the booking date that the app shows, newest first.
+  return finished(profile, dated);
+}
+
+type DatedDraft = { draft: Draft; booked: boolean; bookingDate: Date };
+
+/** Reserved first, then by the booking date that the app shows, newest first; numbered and typed. */
+function finished(profile: Pick<TransactionProfile, 'accountNo'>, dated: DatedDraft[]): SimTransaction[] {
   dated.sort(
     (a, b) =>
       Number(a.booked) - Number(b.booked) ||
@@ -144,7 +206,9 @@ export function generateTransactions(profile: TransactionProfile, now: Date): Si
       booked,
       ...draft.extra,
     };
-    if (draft.merchant) {
+    if (draft.merchantData) {
+      transaction.merchantData = draft.merchantData;
+    } else if (draft.merchant) {
       transaction.merchantData = {
         id: draft.merchant.id,
         name: draft.merchant.name,
@@ -157,6 +221,25 @@ export function generateTransactions(profile: TransactionProfile, now: Date): Si
     }
     return transaction;
   });
+}
+
+/**
+ * A long plain list for the list benchmark: `count` card purchases spread over the last four
+ * weeks, the newest two days still reserved.
+ */
+export function bulkTransactions(profile: Pick<TransactionProfile, 'seed' | 'accountNo' | 'city'>, count: number, now: Date): SimTransaction[] {
+  const random = seededRandom(profile.seed);
+  const spanMs = 28 * 24 * 60 * 60 * 1000;
+  const reservedSince = addDays(now, -2);
+  const dated: DatedDraft[] = [];
+  for (let n = 0; n < count; n += 1) {
+    const merchant = MERCHANTS[Math.floor(random() * MERCHANTS.length)];
+    const when = new Date(now.getTime() - Math.floor(random() * spanMs));
+    const draft = { ...purchase(merchant, when, random, profile.city), bookingDays: 0, extra: undefined };
+    const booked = when < reservedSince;
+    dated.push({ draft, booked, bookingDate: when });
+  }
+  return finished(profile, dated);
 }
 
 /** A transfer to the reference account, as the bank books it right after the approving SCA. */

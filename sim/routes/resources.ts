@@ -49,6 +49,9 @@ function registerAssets(app: FastifyInstance): void {
   app.get('/merchant-logos/:file', logo(findMerchantColour));
   app.get('/category-logos/:file', logo(findCategoryColour));
 
+  // The browser demo's store-review prompt reports here; the request log shows each prompt.
+  app.post('/demo/store-review', async (_request, reply) => reply.code(204).send());
+
   app.get('/portal/benefits-world', async (_request, reply) =>
     reply
       .type('text/html; charset=utf-8')

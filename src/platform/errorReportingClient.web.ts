@@ -3,22 +3,13 @@
  * page's memory (the newest ones, for inspection) and, when the build is served by the local
  * bank simulator, are also posted to its error inbox. Delivery failures stay in here.
  */
-import { AppSettings } from '../config';
-import { defaultOrigin } from '../config/defaultOrigin';
 import type { ErrorReportingClient, HandledErrorReport } from './errorReportingClient';
+import { simulatorOrigin } from './simulatorOrigin';
 
 const MAX_KEPT_REPORTS = 100;
 
 const keptReports: HandledErrorReport[] = [];
 let running = false;
-
-function simulatorOrigin(): string | undefined {
-  // A build may name the simulator explicitly; otherwise it is the host the build defaults to.
-  const named: { readonly apiHost: string; readonly simulatorOrigin?: string } = AppSettings;
-  if (named.simulatorOrigin) return named.simulatorOrigin.replace(/\/+$/, '');
-  const fallback = defaultOrigin().replace(/\/+$/, '');
-  return AppSettings.apiHost === fallback ? fallback : undefined;
-}
 
 function postToSimulator(report: HandledErrorReport): void {
   const origin = simulatorOrigin();

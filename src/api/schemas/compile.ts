@@ -9,10 +9,7 @@ import standaloneCode from 'ajv/dist/standalone';
 import { ApiSchemas, apiSchemaNames } from './apiSchemas';
 import { referenceClosure, schemaId } from './references';
 
-/*
- * Strict mode is off because the transactions reply schema carries keywords inside `items` that
- * no validator knows and `items` on an object; the backend's contract is kept as it stands.
- */
+/* Strict mode is off: the backend's schemas name formats and keywords that no validator here knows. */
 const baseOptions: Options = { strict: false, allErrors: false };
 
 /** Checks `data` as a caller without precompiled validators would: a fresh validator per check. */

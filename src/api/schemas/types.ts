@@ -76,7 +76,7 @@ export interface TransactionExtraFields {
 export type Transaction = FromSchema<S['TransactionSchema']> & TransactionExtraFields;
 export type MerchantData = NonNullable<Transaction['merchantData']>;
 export type Transactions = Transaction[];
-/** What the schema itself vouches for: any object. */
+/** What the schema itself vouches for: a record with a list of checked transactions. */
 export type TransactionsResponseChecked = FromSchema<S['TransactionsResponseSchema']>;
 /** The record the transaction calls return after mapping the transaction types. */
 export interface TransactionsResponse {

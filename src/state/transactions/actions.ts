@@ -1,10 +1,19 @@
 /*
- * Plain creators of the transactions slice. The loads (`getTransactions`,
- * `getTransactionsEnriched`) join them with the account screen.
+ * The transactions of the primary card account: by months (the answer replaces the list) or
+ * paged (each page is appended), with the plain creators of the slice.
  */
-import type { TransactionsResponse } from '../../api/schemas';
+import {
+  getTransactionsByMonthAsync,
+  getTransactionsByMonthEnrichedAsync,
+  getTransactionsEnrichedAsync,
+  type TransactionsResult,
+} from '../../api';
+import { ApiSchemas, checkSchema, type Transaction, type TransactionsResponse } from '../../api/schemas';
 import { failureStatus } from '../../api/errors';
+import { Constants } from '../../config';
 import { TranslationService } from '../../i18n';
+import { selectOptionEnabled } from '../auth/selectors';
+import type { AppThunk, RootState } from '../types';
 import {
   TransactionsActionTypes,
   type ClearTransactionDataAction,
@@ -48,4 +57,63 @@ export function clearTransactionData(): ClearTransactionDataAction {
 
 export function resetTransactionsFetchState(): ResetTransactionFetchStateAction {
   return { type: TransactionsActionTypes.RESET_TRANSACTION_FETCH_STATE };
+}
+
+type Creators = {
+  success: (response: TransactionsResponse) => FetchTransactionsSuccessAction | FetchTransactionsPagedSuccessAction;
+  fail: (error?: unknown) => FetchTransactionsFailAction | FetchTransactionsPagedFailAction;
+};
+
+const BY_MONTHS: Creators = { success: getTransactionsSuccess, fail: getTransactionsFail };
+const PAGED: Creators = { success: getTransactionsPagedSuccess, fail: getTransactionsPagedFail };
+
+/**
+ * One load: request state, the call, the check of the answer with its records, then success or
+ * failure. The list in the slice when the load starts identifies it: an answer that arrives after
+ * the list was emptied or another answer was applied belongs to a load that has been overtaken
+ * (a second focus, a double press) and is dropped, so a page is never appended twice.
+ */
+function loadTransactions(
+  call: (state: RootState) => Promise<TransactionsResult>,
+  creators: Creators,
+): AppThunk<Promise<void>> {
+  return async (dispatch, getState) => {
+    dispatch(fetchTransactions());
+    const listAtStart: readonly Transaction[] = getState().transactionsState.transactions;
+    const overtaken = () => getState().transactionsState.transactions !== listAtStart;
+    let answer: TransactionsResult;
+    try {
+      answer = await call(getState());
+    } catch (error) {
+      if (!overtaken()) dispatch(creators.fail(error));
+      return;
+    }
+    if (overtaken()) return;
+    if (!checkSchema(ApiSchemas.TransactionsResponseSchema, answer)) {
+      dispatch(creators.fail());
+      return;
+    }
+    dispatch(creators.success(answer as TransactionsResponse));
+  };
+}
+
+/**
+ * The transactions of the last `months` months (3 when absent), with merchant data while the
+ * session offers "qt-trader-logos". Never fails to its caller.
+ */
+export function getTransactions(accountnumber: string, months?: number): AppThunk<Promise<void>> {
+  return loadTransactions((state) => {
+    const { apiToken } = state.authState;
+    return selectOptionEnabled(state, Constants.OPTION_QT_TRADER_LOGOS)
+      ? getTransactionsByMonthEnrichedAsync(apiToken, accountnumber, months)
+      : getTransactionsByMonthAsync(apiToken, accountnumber, months);
+  }, BY_MONTHS);
+}
+
+/** One page of merchant-enriched transactions (pages start at 1), appended to the list. */
+export function getTransactionsEnriched(accountnumber: string, page: number): AppThunk<Promise<void>> {
+  return loadTransactions(
+    (state) => getTransactionsEnrichedAsync(state.authState.apiToken, accountnumber, page),
+    PAGED,
+  );
 }

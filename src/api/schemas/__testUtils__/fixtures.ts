@@ -190,13 +190,21 @@ export const schemaCases: SchemaCase[] = [
   { schema: 'PendableCustomerEmailResponseSchema', name: 'no current e-mail', data: { pending: { email: 'x@example.com' } }, valid: false },
 
   // Transactions, controls and repayment.
-  { schema: 'TransactionsResponseSchema', name: 'an empty transactions reply', data: {}, valid: true },
+  { schema: 'TransactionsResponseSchema', name: 'a reply without a transaction list', data: {}, valid: false },
+  { schema: 'TransactionsResponseSchema', name: 'an empty list with more to come', data: { transactions: [], more: true }, valid: true },
   {
     schema: 'TransactionsResponseSchema',
-    name: 'a reply whose transactions are broken (not examined)',
-    data: { transactions: [{ date: 5 }], more: 'yes' },
-    valid: true,
+    name: 'a reply whose transaction has a date that is no text',
+    data: { transactions: [{ date: 5, amount: 1 }], more: false },
+    valid: false,
   },
+  {
+    schema: 'TransactionsResponseSchema',
+    name: 'a reply whose transaction has no amount',
+    data: { transactions: [transaction, { date: '01.02.2026', booked: true }] },
+    valid: false,
+  },
+  { schema: 'TransactionsResponseSchema', name: 'a reply whose "more" is text', data: { transactions: [], more: 'yes' }, valid: false },
   { schema: 'TransactionsResponseSchema', name: 'a list instead of a reply record', data: [], valid: false },
   { schema: 'TransactionsSchema', name: 'an empty list', data: [], valid: true },
   { schema: 'TransactionsSchema', name: 'a transaction without date', data: [transaction, { amount: 1 }], valid: false },

@@ -1,17 +1,19 @@
 /** Transactions, transaction controls and the repayment rate. */
 
 /*
- * As the backend's contract has it: the list sits under `items`, which a validator applies to
- * arrays only, so any object passes. The transaction calls check `transactions` themselves.
+ * The reply record with its list. The backend's contract declared the list under `items`, which a
+ * validator applies to arrays only, so any object passed and a record without `date` or `amount`
+ * reached the accounting months and the amount formatting. The list is checked record by record.
  */
 export const TransactionsResponseSchema = {
   $id: '/TransactionsResponse',
   type: 'object',
-  items: {
-    $ref: '/Transactions',
+  properties: {
+    transactions: { $ref: '/Transactions' },
     more: { type: 'boolean' },
     upcomingTransactionsError: { type: 'boolean' },
   },
+  required: ['transactions'],
 } as const;
 
 export const TransactionsSchema = {
@@ -44,7 +46,8 @@ export const TransactionSchema = {
       },
     },
   },
-  required: ['date'],
+  // Every list row shows an amount; a record without one cannot be drawn.
+  required: ['date', 'amount'],
 } as const;
 
 export const TransactionControlsSchema = {

@@ -2353,9 +2353,9 @@ return errors === 0;
 }
 
 export const TransactionsResponseSchema = validate28;
-const schema37 = {"$id":"/TransactionsResponse","type":"object","items":{"$ref":"/Transactions","more":{"type":"boolean"},"upcomingTransactionsError":{"type":"boolean"}}};
+const schema37 = {"$id":"/TransactionsResponse","type":"object","properties":{"transactions":{"$ref":"/Transactions"},"more":{"type":"boolean"},"upcomingTransactionsError":{"type":"boolean"}},"required":["transactions"]};
 const schema38 = {"$id":"/Transactions","type":"array","items":{"$ref":"/Transaction"}};
-const schema39 = {"$id":"/Transaction","type":"object","properties":{"date":{"type":"string"},"amount":{"type":"number"},"creditDebit":{"type":"string"},"filtergroup":{"type":"string"},"currencyCode":{"type":"integer"},"description":{"type":"string"},"booked":{"type":"boolean"},"merchantData":{"type":["object","null"],"properties":{"id":{"type":"string"},"name":{"type":"string"},"website":{"type":"string"},"img":{"type":"string"},"categoryImg":{"type":"string"},"category":{"type":"string"},"categories":{"type":"array","items":{"type":"string"}}}}},"required":["date"]};
+const schema39 = {"$id":"/Transaction","type":"object","properties":{"date":{"type":"string"},"amount":{"type":"number"},"creditDebit":{"type":"string"},"filtergroup":{"type":"string"},"currencyCode":{"type":"integer"},"description":{"type":"string"},"booked":{"type":"boolean"},"merchantData":{"type":["object","null"],"properties":{"id":{"type":"string"},"name":{"type":"string"},"website":{"type":"string"},"img":{"type":"string"},"categoryImg":{"type":"string"},"category":{"type":"string"},"categories":{"type":"array","items":{"type":"string"}}}}},"required":["date","amount"]};
 
 function validate29(data, {instancePath="", parentData, parentDataProperty, rootData=data}={}){
 /*# sourceURL="/Transactions" */;
@@ -2372,7 +2372,7 @@ const _errs2 = errors;
 if(errors === _errs2){
 if(data0 && typeof data0 == "object" && !Array.isArray(data0)){
 let missing0;
-if((data0.date === undefined) && (missing0 = "date")){
+if(((data0.date === undefined) && (missing0 = "date")) || ((data0.amount === undefined) && (missing0 = "amount"))){
 validate29.errors = [{instancePath:instancePath+"/" + i0,schemaPath:"/Transaction/required",keyword:"required",params:{missingProperty: missing0},message:"must have required property '"+missing0+"'"}];
 return false;
 }
@@ -2619,25 +2619,56 @@ function validate28(data, {instancePath="", parentData, parentDataProperty, root
 /*# sourceURL="/TransactionsResponse" */;
 let vErrors = null;
 let errors = 0;
-if(!(data && typeof data == "object" && !Array.isArray(data))){
-validate28.errors = [{instancePath,schemaPath:"#/type",keyword:"type",params:{type: "object"},message:"must be object"}];
+if(errors === 0){
+if(data && typeof data == "object" && !Array.isArray(data)){
+let missing0;
+if((data.transactions === undefined) && (missing0 = "transactions")){
+validate28.errors = [{instancePath,schemaPath:"#/required",keyword:"required",params:{missingProperty: missing0},message:"must have required property '"+missing0+"'"}];
 return false;
 }
-if(errors === 0){
-if(Array.isArray(data)){
-var valid0 = true;
-const len0 = data.length;
-for(let i0=0; i0<len0; i0++){
+else {
+if(data.transactions !== undefined){
 const _errs1 = errors;
-if(!(validate29(data[i0], {instancePath:instancePath+"/" + i0,parentData:data,parentDataProperty:i0,rootData}))){
+if(!(validate29(data.transactions, {instancePath:instancePath+"/transactions",parentData:data,parentDataProperty:"transactions",rootData}))){
 vErrors = vErrors === null ? validate29.errors : vErrors.concat(validate29.errors);
 errors = vErrors.length;
 }
 var valid0 = _errs1 === errors;
-if(!valid0){
-break;
+}
+else {
+var valid0 = true;
+}
+if(valid0){
+if(data.more !== undefined){
+const _errs2 = errors;
+if(typeof data.more !== "boolean"){
+validate28.errors = [{instancePath:instancePath+"/more",schemaPath:"#/properties/more/type",keyword:"type",params:{type: "boolean"},message:"must be boolean"}];
+return false;
+}
+var valid0 = _errs2 === errors;
+}
+else {
+var valid0 = true;
+}
+if(valid0){
+if(data.upcomingTransactionsError !== undefined){
+const _errs4 = errors;
+if(typeof data.upcomingTransactionsError !== "boolean"){
+validate28.errors = [{instancePath:instancePath+"/upcomingTransactionsError",schemaPath:"#/properties/upcomingTransactionsError/type",keyword:"type",params:{type: "boolean"},message:"must be boolean"}];
+return false;
+}
+var valid0 = _errs4 === errors;
+}
+else {
+var valid0 = true;
 }
 }
+}
+}
+}
+else {
+validate28.errors = [{instancePath,schemaPath:"#/type",keyword:"type",params:{type: "object"},message:"must be object"}];
+return false;
 }
 }
 validate28.errors = vErrors;
@@ -2655,7 +2686,7 @@ let errors = 0;
 if(errors === 0){
 if(data && typeof data == "object" && !Array.isArray(data)){
 let missing0;
-if((data.date === undefined) && (missing0 = "date")){
+if(((data.date === undefined) && (missing0 = "date")) || ((data.amount === undefined) && (missing0 = "amount"))){
 validate31.errors = [{instancePath,schemaPath:"#/required",keyword:"required",params:{missingProperty: missing0},message:"must have required property '"+missing0+"'"}];
 return false;
 }
