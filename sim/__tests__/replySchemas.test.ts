@@ -346,6 +346,7 @@ const CASES: RouteCase[] = [
   { name: 'GET /merchant-logos/:file', request: () => ({ method: 'GET', url: '/merchant-logos/rewe.png' }), check: 'png' },
   { name: 'GET /category-logos/:file', request: () => ({ method: 'GET', url: '/category-logos/lebensmittel.png' }), check: 'png' },
   { name: 'GET /portal/benefits-world', request: () => ({ method: 'GET', url: '/portal/benefits-world' }), check: 'html' },
+  { name: 'POST /demo/store-review', request: () => ({ method: 'POST', url: '/demo/store-review' }), check: 'no-content' },
 ];
 
 function expectReply(response: LightMyRequestResponse, check: Check): void {
