@@ -24,6 +24,8 @@ export interface HttpFailure extends Error {
   code?: string;
   /** Absent when no answer arrived or the error hook removed it. */
   response?: HttpFailureResponse;
+  /** True when the app-wide error hook has already told the user about this failure. */
+  announced?: boolean;
   readonly config: { readonly url: string; readonly method: string };
 }
 
@@ -86,6 +88,16 @@ export function isOwnFailure(value: unknown): value is OwnFailure {
 /** The HTTP status of a failure that still carries its answer, else undefined. */
 export function failureStatus(value: unknown): number | undefined {
   return isHttpFailure(value) ? value.response?.status : undefined;
+}
+
+/**
+ * Whether the user has already been told of this failure: by the request gate's offline popup
+ * (nothing was sent) or by a popup of the error hook. A caller that has something to say about
+ * any other failure says it itself.
+ */
+export function failureAlreadyShown(value: unknown): boolean {
+  if (isRefusedFailure(value)) return true;
+  return isHttpFailure(value) && value.announced === true;
 }
 
 export const TIMEOUT_CODE = 'ECONNABORTED';

@@ -60,18 +60,23 @@ function serverErrorPopup(): PopupRequest {
   return { type: 'error', message: t('ErrorTechnicalProblems') };
 }
 
-/** What the hook does for a reply with `status`; true when the caller must not see the reply. */
-function actOnStatus(status: number, path: string, deps: StatusPolicyDependencies): boolean {
+/** What the hook does for a failed reply; true when the caller must not see the reply. */
+function actOnStatus(failure: HttpFailure, status: number, deps: StatusPolicyDependencies): boolean {
   switch (status) {
     case HttpStatus.SessionExpired:
       deps.requestPopup(sessionExpiredPopup(deps));
+      failure.announced = true;
       return true;
     case HttpStatus.AppOutdated:
       deps.requestPopup(appOutdatedPopup(deps));
       deps.appOutdated();
+      failure.announced = true;
       return true;
     case HttpStatus.ServerError:
-      if (!handlesServerErrorItself(path)) deps.requestPopup(serverErrorPopup());
+      if (!handlesServerErrorItself(failure.config.url)) {
+        deps.requestPopup(serverErrorPopup());
+        failure.announced = true;
+      }
       return true;
     default:
       // 503 (backend down) and every other status reach the caller with their reply.
@@ -85,7 +90,7 @@ export function createErrorHook(deps: StatusPolicyDependencies): ErrorHook {
       deps.sendHandledError('Timeout', 'HttpRequest', { url: failure.config.url });
       delete failure.response;
     }
-    if (failure.response && actOnStatus(failure.response.status, failure.config.url, deps)) {
+    if (failure.response && actOnStatus(failure, failure.response.status, deps)) {
       delete failure.response;
     }
   };

@@ -9,6 +9,7 @@ export { NavigationButton, type NavigationButtonProps } from './drawer/Navigatio
 export { AppIcons, type IconRef } from './icons/AppIcons';
 export { VectorIconButton, type VectorIconButtonProps } from './icons/VectorIconButton';
 export {
+  AppIcon,
   IconFamilies,
   resolveGlyphName,
   VectorIcons,

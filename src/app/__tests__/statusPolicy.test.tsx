@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { httpFailure, TIMEOUT_CODE, type HttpFailure } from '../../api/errors';
+import { failureAlreadyShown, httpFailure, TIMEOUT_CODE, type HttpFailure } from '../../api/errors';
 import { Popup, PopupService, type PopupRequest } from '../../components/popup';
 import { TranslationService } from '../../i18n';
 import { LOGOUT_AFTER_POPUP_MS } from '../popupLogout';
@@ -79,6 +79,8 @@ describe('the error hook', () => {
 
     expect(popups.map(({ type, title, message }) => ({ type, title, message }))).toEqual(popup ? [popup] : []);
     expect(seen.response === undefined).toBe(!replyKept);
+    // A caller says nothing more about a failure the hook has shown, and speaks up for any other.
+    expect(failureAlreadyShown(seen)).toBe(popup !== undefined);
     expect(deps.logoutUser).not.toHaveBeenCalled();
     expect(deps.sendHandledError).not.toHaveBeenCalled();
   });
@@ -98,6 +100,7 @@ describe('the error hook', () => {
     expect(deps.sendHandledError).toHaveBeenCalledWith('Timeout', 'HttpRequest', { url: '/v3/transactions?month=2025-01' });
     expect(popups).toEqual([]);
     expect(seen.response).toBeUndefined();
+    expect(failureAlreadyShown(seen)).toBe(false);
   });
 
   test('a network failure without a reply does nothing', () => {

@@ -3,6 +3,7 @@ import FontAwesome from '@expo/vector-icons/FontAwesome';
 import Ionicons from '@expo/vector-icons/Ionicons';
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import type { IconRef } from './AppIcons';
 import { View, type ColorValue, type StyleProp, type TextStyle } from 'react-native';
 
 /** The icon fonts a control may name, by the key under which screens name them. */
@@ -90,3 +91,9 @@ export const VectorIcons = {
   FontAwesome: iconOf('FontAwesome'),
   Ionicons: iconOf('Ionicons'),
 } satisfies Record<IconFamilyKey, unknown>;
+
+/** An icon of the app's icon table, drawn by the font its entry names. */
+export function AppIcon({ icon, ...rest }: Omit<VectorIconProps, 'name'> & { icon: IconRef }) {
+  const Icon = VectorIcons[icon.family];
+  return <Icon name={icon.name} {...rest} />;
+}

@@ -16,7 +16,7 @@ import { Routes, type RouteName } from '../routes';
 import { DrawerCloseButton } from './DrawerCloseButton';
 import { CARD_ICON } from './drawerIcons';
 import { navigateFromDrawer } from './drawerNavigation';
-import { deleteUserDataAndLogout } from './removeStoredUser';
+import { deleteUserDataAndLogout, removeUserConfirmButtons } from './removeStoredUser';
 import { useRowHeight } from './useRowHeight';
 import { versionLine } from './versionLine';
 
@@ -50,17 +50,7 @@ export function LoginDrawerContent({ navigation }: DrawerContentComponentProps) 
       type: 'info',
       title: t('DeleteUserDataTitle'),
       message: t('DeleteUserDataMessage'),
-      buttons: [
-        {
-          text: t('Cancel'),
-          onPress: () =>
-            TrackingService.trackEvent(
-              TrackingEvents.TRACK_EVENT_CANCEL_CLICK,
-              TrackingEvents.TRACK_POPUP_DELETE_USER_CONFIRM,
-            ),
-        },
-        { text: t('Ok'), onPress: () => void dispatch(deleteUserDataAndLogout()) },
-      ],
+      buttons: removeUserConfirmButtons(() => void dispatch(deleteUserDataAndLogout())),
     });
   };
 

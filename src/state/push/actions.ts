@@ -4,7 +4,7 @@ import { updatePushFlagAsnyc, updatePushRecipientAsync } from '../../api';
 import { getDeviceLanguage } from '../../i18n';
 import { push } from '../../platform/push';
 import { selectHasPrimaryAccount, selectPrimAccount } from '../accounts/selectors';
-import { selectApiToken, selectPrimAccountnumber } from '../auth/selectors';
+import { selectApiToken, selectIsLoggedIn, selectPrimAccountnumber } from '../auth/selectors';
 import { notificationsTriggerSwitch, saveSettings } from '../settings/actions';
 import { selectAllowNotifications, selectDeviceToken } from '../settings/selectors';
 import { PushNotificationActionTypes, type ConfigurePushNotificationsSuccessAction } from '../settings/types';
@@ -45,19 +45,20 @@ function pushFlagOf(reply: unknown): boolean | undefined {
 /**
  * Registers this installation as push recipient of the session's primary account (recipient
  * form) or tells the notifier to push again (flag form). The backend's answer to the recipient
- * registration becomes the notification switch; the next `saveSettings` keeps it.
+ * registration becomes the notification switch; the next `saveSettings` keeps it. Resolves with
+ * whether the notifier took the registration.
  */
 export function registerForPushNotifications(
   token: string | undefined,
   updateRecipient = false,
-): AppThunk<Promise<void>> {
+): AppThunk<Promise<boolean>> {
   return async (dispatch, getState) => {
     dispatch({ type: PushNotificationActionTypes.REGISTER_PUSH_NOTIFICATIONS });
     const state = getState();
     // A recipient without a token could never be reached: nothing is registered.
     if (!selectHasPrimaryAccount(state) || (updateRecipient && !token)) {
       dispatch(registerForPushNotificationsFail());
-      return;
+      return false;
     }
     const bearer = selectApiToken(state);
     try {
@@ -70,16 +71,33 @@ export function registerForPushNotifications(
         const pushFlag = pushFlagOf(reply);
         if (pushFlag === undefined) {
           dispatch(registerForPushNotificationsFail());
-          return;
+          return false;
         }
         dispatch(notificationsTriggerSwitch(pushFlag));
       } else {
         await updatePushFlagAsnyc(bearer, { pushFlag: true, accountNr: selectPrimAccountnumber(state) });
       }
       dispatch(registerForPushNotificationsSuccess());
+      return true;
     } catch {
       dispatch(registerForPushNotificationsFail());
+      return false;
     }
+  };
+}
+
+/**
+ * A push token that the platform replaced while the app runs: the notifier must learn the new
+ * one, or its pushes go to a token that no longer reaches this device. Only a session can
+ * register, and only a user who allows notifications wants it; the recipient form carries the
+ * token, which the flag form would not.
+ */
+export function registerRefreshedPushToken(token: string): AppThunk<Promise<void>> {
+  return async (dispatch, getState) => {
+    const state = getState();
+    if (!token || !selectIsLoggedIn(state) || !selectAllowNotifications(state)) return;
+    dispatch(configurePushNotificationsSuccess(token));
+    if (await dispatch(registerForPushNotifications(token, true))) await dispatch(saveSettings());
   };
 }
 
@@ -116,8 +134,11 @@ export function configurePushNotifications(): AppThunk<Promise<void>> {
   };
 }
 
-/** Tells the notifier to stop pushing to the primary account; when that fails the switch stays on. */
-export function unregisterFromPushNotifications(): AppThunk<Promise<void>> {
+/**
+ * Tells the notifier to stop pushing to the primary account; when that fails the switch stays on.
+ * Resolves with whether the notifier took the change.
+ */
+export function unregisterFromPushNotifications(): AppThunk<Promise<boolean>> {
   return async (dispatch, getState) => {
     dispatch({ type: PushNotificationActionTypes.UNREGISTER_PUSH_NOTIFICATIONS });
     try {
@@ -125,7 +146,7 @@ export function unregisterFromPushNotifications(): AppThunk<Promise<void>> {
         // Without a token of its own the installation was never registered: nothing to switch off.
         if ((await push.getPermissionStatus()) === 'denied' || !(await push.getToken())) {
           dispatch(unregisterFromPushNotificationsFail());
-          return;
+          return false;
         }
       }
       const state = getState();
@@ -133,9 +154,11 @@ export function unregisterFromPushNotifications(): AppThunk<Promise<void>> {
       dispatch(notificationsTriggerSwitch(false));
       await dispatch(saveSettings());
       dispatch(unregisterFromPushNotificationsSuccess());
+      return true;
     } catch {
       dispatch(notificationsTriggerSwitch(true));
       dispatch(unregisterFromPushNotificationsFail());
+      return false;
     }
   };
 }

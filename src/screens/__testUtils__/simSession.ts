@@ -1,0 +1,27 @@
+/* A logged-in store on the test file's own bank simulator; the file must name process.env.SIM_URL. */
+import { fetchAccountsCobaltApiAsync, initCobaltApiAsync, loginUserCobaltApiAsync } from '../../api';
+import type { Account, TokenResponse } from '../../api/schemas';
+import { AppSettings, Constants } from '../../config';
+import { getAccountsSuccess } from '../../state/accounts/creators';
+import { bankingIdChanged, biometricIDSuccess } from '../../state/auth/creators';
+import { AuthActionTypes } from '../../state/auth/types';
+import { configurePushNotificationsSuccess } from '../../state/push/actions';
+import { createAppStore, type AppStore } from '../../state/store';
+
+/** The session of a demo customer without login SCA, as the login leaves it in the store. */
+export async function loggedInStore(bankingId: string, store: AppStore = createAppStore()): Promise<AppStore> {
+  const tokens = (await loginUserCobaltApiAsync(bankingId, AppSettings.testPassword)) as { access_token: string };
+  const session = (await initCobaltApiAsync({
+    apptype: Constants.APP_TYPE_ANDROID,
+    osversion: '14',
+    locale: 'de',
+    token: tokens.access_token,
+  })) as TokenResponse;
+  const accounts = (await fetchAccountsCobaltApiAsync(session.token, true)) as Account[];
+  store.dispatch({ type: AuthActionTypes.LOGIN_USER_SUCCESS, payload: session });
+  store.dispatch(bankingIdChanged(bankingId));
+  store.dispatch(getAccountsSuccess(accounts, session.accountNo));
+  store.dispatch(configurePushNotificationsSuccess('push-token-of-this-device'));
+  store.dispatch(biometricIDSuccess(Constants.BIOMETRY_TYPE_TOUCH_ID));
+  return store;
+}
