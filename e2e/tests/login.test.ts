@@ -60,6 +60,19 @@ describe('logging in', () => {
     await context.close();
   });
 
+  test('a passed login SCA is never followed by the survey question, even with the survey switched on', async () => {
+    const { page, context } = await openSundrift(browser, { beforeLoad: (opened) => opened.clock.install() });
+    const { customer, codeInput } = await atSmsCodeEntry(page);
+    await codeInput.fill(await lastSmsCode(customer.bankingId));
+    await page.getByTestId('sms-tan-submit-button').click();
+    await waitForLoggedIn(page);
+
+    // Well past the survey's pause after the SCA screen lost its focus.
+    await page.clock.runFor(5_000);
+    assert.equal(await page.getByTestId('popup-message').count(), 0);
+    await context.close();
+  });
+
   test('a wrong SMS code is named as such and the customer stays on the SCA screen', async () => {
     const { page, context } = await openSundrift(browser);
     const { customer, codeInput } = await atSmsCodeEntry(page);

@@ -152,6 +152,9 @@ export function useScaScreen(params: ScaScreenParams, navigation: NavigationProp
     }
 
     function offerScaSurvey(locked: boolean, leaveAfter: boolean): boolean {
+      // The survey asks about feature SCAs only: a login SCA's options arrive with the session it
+      // opens, and a passed SCA is never followed by it.
+      if (isLoginSca || successSeen.current) return false;
       const surveyOn = options?.includes(Constants.OPTION_SURVEY_SCA) ?? false;
       if (!surveyAllowed.current || !surveyOn) return false;
       surveyAllowed.current = false;

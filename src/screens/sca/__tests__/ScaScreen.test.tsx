@@ -374,6 +374,27 @@ describe('a login SCA', () => {
     expect(store.getState().authState.scaState.scaId).toBe('');
   });
 
+  test.each([
+    ['a passed code whose session start brings the survey option', ScaPhase.Success, ''],
+    ['an error popup after the session options are known', ScaPhase.Error, 'ErrorTechnicalProblems'],
+  ])('never offers the survey: %s', async (_name, scaPhase, errorKey) => {
+    bank.codeAnswer = () => ({ scaPhase, scaErrorMessage: errorKey === '' ? '' : t(errorKey) });
+    const { store } = await openLoginSca('SMS');
+    await typeCode('123456');
+    fireEvent.press(screen.getByTestId('sms-tan-submit-button'));
+    await settle();
+    // The session start fills the options while the SCA screen still has the focus.
+    startSession(store, ['surveysca']);
+    if (errorKey !== '') {
+      await closePopup();
+    } else {
+      act(() => NavigationService.navigate(Routes.ACCOUNT));
+      await settle();
+    }
+    await advance(2000);
+    expect(popupMessage()).not.toBe(t('app.ScaUserSurveyRequest'));
+  });
+
   test('a password login that fails behind the spinner takes the user to the login screen', async () => {
     bank.logins = [{ kind: 'fail', message: t('ErrorAuthCredentials') }];
     await openLoginSca('SMS');
