@@ -73,6 +73,24 @@ describe('logging in', () => {
     await context.close();
   });
 
+  test('a session start refused with a login code after a passed SMS code shows only the real reason', async () => {
+    const { page, context } = await openSundrift(browser);
+    const messages: string[] = [];
+    const { customer, codeInput } = await atSmsCodeEntry(page);
+    await sim('POST', 'fault', { path: '/zarno/v3/initCobaltApi', status: 444, body: { error: 'PHONE_LOCKED' } });
+    await codeInput.fill(await lastSmsCode(customer.bankingId));
+    await page.getByTestId('sms-tan-submit-button').click();
+
+    messages.push(await popupMessage(page));
+    // Call and OK: OK closes it.
+    await page.getByTestId('popup-button-1').click();
+    await page.getByTestId('popup-message').waitFor({ state: 'detached', timeout: 5_000 });
+    await waitForLoginScreen(page);
+    assert.deepEqual(messages, [de('ErrorAuthPhoneLocked')]);
+    assert.equal(await page.getByTestId('popup-message').count(), 0);
+    await context.close();
+  });
+
   test('a wrong SMS code is named as such and the customer stays on the SCA screen', async () => {
     const { page, context } = await openSundrift(browser);
     const { customer, codeInput } = await atSmsCodeEntry(page);

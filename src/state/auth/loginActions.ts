@@ -43,23 +43,11 @@ import {
 } from './scaStatusUpdates';
 import {
   AuthActionTypes,
-  ERROR_AUTH_PHONE_LOCKED,
-  ERROR_AUTH_PHONE_NOT_FOUND,
-  ERROR_NO_CARD_FOUND,
-  ERROR_SYSTEM_DOWN,
   type LoginSuccessReply,
   type LoginUserFailAction,
 } from './types';
 
 const t = (key: string) => TranslationService.translate(key);
-
-/** Codes that stand for a text only the login screen has. */
-const LOGIN_ERROR_CODES: ReadonlySet<string> = new Set([
-  ERROR_AUTH_PHONE_LOCKED,
-  ERROR_AUTH_PHONE_NOT_FOUND,
-  ERROR_NO_CARD_FOUND,
-  ERROR_SYSTEM_DOWN,
-]);
 
 /** `LOGIN_USER_FAIL` with the message the session start's failure calls for (absent for most statuses). */
 export function loginUserFail(error: unknown): LoginUserFailAction {
@@ -69,17 +57,19 @@ export function loginUserFail(error: unknown): LoginUserFailAction {
 }
 
 /**
- * Ends a login in failure. A login that came through a login SCA also ends the SCA record in
- * "Error", with a text, so that the SCA screen, which watches only that record, shows the
- * failure and returns to the login screen instead of waiting on its spinner.
+ * Ends a login in failure. When the login came through a login SCA, the SCA screen returns to the
+ * login screen as soon as the login has failed, and the login screen tells the reason (a login
+ * error code or a text) with its own buttons: the SCA screen must not tell another one first. Only
+ * a failure without a message ends the SCA record in "Error" with the technical text, so that the
+ * user learns why the SCA screen's spinner stopped.
  */
 function failLogin(action: LoginUserFailAction): AppThunk {
   return (dispatch, getState) => {
     dispatch(action);
     if (getState().authState.tempCobaltApiToken === '') return;
     const { message } = action.payload;
-    const readable = message !== undefined && message !== '' && !LOGIN_ERROR_CODES.has(message);
-    dispatch(updateScaState(scaError(readable ? message : t(TECHNICAL_PROBLEMS))));
+    if (message !== undefined && message !== '') return;
+    dispatch(updateScaState(scaError(t(TECHNICAL_PROBLEMS))));
   };
 }
 

@@ -261,14 +261,21 @@ describe('a login SCA by SMS', () => {
     expect(sca()).toMatchObject({ scaPhase: ScaPhase.Error, scaErrorMessage: t('ErrorTechnicalProblems') });
   });
 
-  test('a session start refused with a login code ends the SCA with a readable text, the code stays for the login screen', async () => {
+  test.each([
+    { name: 'a locked phone', status: 444, body: { error: 'PHONE_LOCKED' }, message: 'PHONE_LOCKED' },
+    { name: 'no card', status: 444, body: { error: 'NO_CARD_FOUND' }, message: 'NO_CARD_FOUND' },
+    { name: 'an unknown phone', status: 444, body: { error: 'OTHER' }, message: 'PHONE_NOT_FOUND' },
+    { name: 'the system down', status: 503, body: {}, message: 'SYSTEM_DOWN' },
+    { name: 'a locked online banking', status: 423, body: {}, message: t('ErrorAuthEbankingLock') },
+  ])('a session start refused with $name leaves the reason to the login screen alone', async ({ status, body, message }) => {
     const scaId = await openLoginSca(Users.smsLogin);
-    await injectFault({ path: '/zarno/v3/initCobaltApi', status: 444, body: { error: 'NO_CARD_FOUND' } });
+    await injectFault({ path: '/zarno/v3/initCobaltApi', status, body });
 
     await store.dispatch(verifyLoginScaSms(Users.smsLogin, PASSWORD, scaId, SMS_CODE));
 
-    expect(auth().message).toBe('NO_CARD_FOUND');
-    expect(sca().scaErrorMessage).toBe(t('ErrorTechnicalProblems'));
+    expect(auth()).toMatchObject({ fetchState: FetchState.Error, message });
+    // The SCA screen tells nothing of its own: no technical text before the real reason.
+    expect(sca().scaErrorMessage ?? '').toBe('');
   });
 });
 
@@ -362,7 +369,8 @@ describe('a login SCA by app', () => {
 
     await store.dispatch(loginUserCobaltApi(auth().bankingId, auth().pin));
 
+    // Told once, by the login screen to which the SCA screen returns.
     expect(auth().message).toBe(t('ErrorAuthLock'));
-    expect(sca()).toMatchObject({ scaPhase: ScaPhase.Error, scaErrorMessage: t('ErrorAuthLock') });
+    expect(sca().scaErrorMessage ?? '').toBe('');
   });
 });
