@@ -28,9 +28,10 @@ describe('the check of the last name-change request', () => {
     ['on the stored day itself', '01.03.2024', '2024-03-01T18:00:00', '01.03.2024'],
     ['across the turn of the year', '28.12.2023', '2024-01-05T00:00:00', ''],
     ['a stored day in the future', '01.03.2025', '2024-03-09T00:00:00', '01.03.2025'],
-    ['a day that does not exist', '31.02.2024', '2024-12-31T12:00:00', '31.02.2024'],
-    ['a text without leading zeros', '1.3.2024', '2024-12-31T12:00:00', '1.3.2024'],
-    ['a text that is no date', 'soon', '2024-12-31T12:00:00', 'soon'],
+    // An unreadable date counts as none, so that it cannot block the name change for good.
+    ['a day that does not exist', '31.02.2024', '2024-03-01T12:00:00', ''],
+    ['a text without leading zeros', '1.3.2024', '2024-03-01T12:00:00', ''],
+    ['a text that is no date', 'soon', '2024-03-01T12:00:00', ''],
   ])('%s', (_name, stored, now, remaining) => {
     const store = storeWithRequestOf(stored);
     store.dispatch(checkNameChangeRequest(at(now)));

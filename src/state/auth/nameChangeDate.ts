@@ -36,8 +36,11 @@ export function wholeDaysSince(text: string, now: number): number | undefined {
   return Math.round((todayUtc - Date.UTC(date.year, date.month, date.day)) / MS_PER_DAY);
 }
 
-/** A stored request expires after seven whole days; a text that is no date never does. */
+/**
+ * A stored request expires after seven whole days. A text that names no real day counts as no
+ * request at all: kept, it would block the name change for good.
+ */
 export function nameChangeRequestExpired(text: string, now: number): boolean {
   const days = wholeDaysSince(text, now);
-  return days !== undefined && days > NAME_CHANGE_BLOCKED_DAYS;
+  return days === undefined || days > NAME_CHANGE_BLOCKED_DAYS;
 }
