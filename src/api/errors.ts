@@ -26,7 +26,15 @@ export interface HttpFailure extends Error {
   response?: HttpFailureResponse;
   /** True when the app-wide error hook has already told the user about this failure. */
   announced?: boolean;
-  readonly config: { readonly url: string; readonly method: string };
+  /** `url` is the path as the endpoint function asked for it; `baseURL` the client's base address. */
+  readonly config: { readonly url: string; readonly method: string; readonly baseURL?: string };
+}
+
+/** The whole address of the failed request: base address and path. */
+export function requestAddress(config: HttpFailure['config']): string {
+  const base = config.baseURL ?? '';
+  if (base === '' || /^[a-z][a-z0-9+.-]*:/i.test(config.url)) return config.url;
+  return `${base.replace(/\/+$/, '')}/${config.url.replace(/^\/+/, '')}`;
 }
 
 export type OwnFailureReason = 'transactions' | 'validation' | 'configuration' | 'unexpected';

@@ -18,7 +18,9 @@ type Outcome = { data: unknown; status: number };
 function toHttpFailure(error: unknown, path: string, method: string): HttpFailure | undefined {
   if (!isAxiosError(error)) return undefined;
   const response = error.response ? { status: error.response.status, data: error.response.data } : undefined;
-  return httpFailure(error.message, { url: path, method: method.toUpperCase() }, error.code, response);
+  const baseURL = error.config?.baseURL;
+  const config = { url: path, method: method.toUpperCase(), ...(baseURL ? { baseURL } : {}) };
+  return httpFailure(error.message, config, error.code, response);
 }
 
 async function send(

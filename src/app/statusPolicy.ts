@@ -4,7 +4,7 @@
  * a time-out. For those four the reply is removed, so callers treat them like a request that got
  * no answer and never show a second message of their own.
  */
-import { isTimeout, type HttpFailure } from '../api/errors';
+import { isTimeout, requestAddress, type HttpFailure } from '../api/errors';
 import type { ErrorHook } from '../api/requestHooks';
 import type { PopupRequest } from '../components/popup';
 import { TranslationService } from '../i18n';
@@ -87,7 +87,7 @@ function actOnStatus(failure: HttpFailure, status: number, deps: StatusPolicyDep
 export function createErrorHook(deps: StatusPolicyDependencies): ErrorHook {
   return (failure: HttpFailure) => {
     if (isTimeout(failure)) {
-      deps.sendHandledError('Timeout', 'HttpRequest', { url: failure.config.url });
+      deps.sendHandledError('Timeout', 'HttpRequest', { url: requestAddress(failure.config) });
       delete failure.response;
     }
     if (failure.response && actOnStatus(failure, failure.response.status, deps)) {

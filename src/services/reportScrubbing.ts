@@ -84,6 +84,8 @@ const TEXT_RULES: readonly TextRule[] = [
   { pattern: /\b[A-Z]{2}\d{2}(?: ?[A-Z0-9]){11,30}\b/g, replace: (match) => maskNumber(match) },
   // Card and account numbers: ten digits or more, also in groups.
   { pattern: /(?<![\w.])\d(?:[ -]?\d){9,}(?![\w.])/g, replace: (match) => maskNumber(match) },
+  // Banking ids: eight digits on their own (in paths such as "/customers/12345678/", and in messages).
+  { pattern: /(?<![\w.,:-])\d{8}(?![\w.,:-])/g, replace: (match) => maskNumber(match) },
 ];
 
 export function scrubText(text: string): string {

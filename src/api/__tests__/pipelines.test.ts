@@ -91,7 +91,8 @@ describe('failures', () => {
 
     expect(api.isHttpFailure(failure)).toBe(true);
     expect(failure).toMatchObject({ kind: 'http', response: { status, data: { system: 'down' } } });
-    expect((failure as HttpFailure).config).toEqual({ url: '/v3/up', method: 'GET' });
+    expect((failure as HttpFailure).config).toEqual({ url: '/v3/up', method: 'GET', baseURL: expect.any(String) });
+    expect(api.requestAddress((failure as HttpFailure).config)).toBe(`${server.url}/zarno/v3/up`);
     expect(hook).toHaveBeenCalledTimes(1);
     expect(hook.mock.calls[0][0]).toBe(failure);
   });

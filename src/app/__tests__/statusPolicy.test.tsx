@@ -91,13 +91,19 @@ describe('the error hook', () => {
     expect(deps.appOutdated).toHaveBeenCalledTimes(1);
   });
 
-  test('a time-out is reported with its address and shows no popup', () => {
+  test('a time-out is reported with its whole address and shows no popup', () => {
     const { hook, popups, deps } = policy();
-    const seen = failure(undefined, '/v3/transactions?month=2025-01', TIMEOUT_CODE);
+    const seen = httpFailure(
+      'timeout',
+      { url: '/v3/transactions?month=2025-01', method: 'GET', baseURL: 'https://bank.example/zarno/' },
+      TIMEOUT_CODE,
+    );
 
     hook(seen);
 
-    expect(deps.sendHandledError).toHaveBeenCalledWith('Timeout', 'HttpRequest', { url: '/v3/transactions?month=2025-01' });
+    expect(deps.sendHandledError).toHaveBeenCalledWith('Timeout', 'HttpRequest', {
+      url: 'https://bank.example/zarno/v3/transactions?month=2025-01',
+    });
     expect(popups).toEqual([]);
     expect(seen.response).toBeUndefined();
     expect(failureAlreadyShown(seen)).toBe(false);

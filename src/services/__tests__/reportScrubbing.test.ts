@@ -45,6 +45,14 @@ describe('free texts', () => {
     { name: 'account number in a path', text: '/v3/accounts/9876543210/transactions', gone: ['987654'], kept: ['3210'] },
     { name: 'IBAN', text: 'reference DE89 3704 0044 0532 0130 00', gone: ['3704 0044'], kept: ['3000'] },
     {
+      name: 'banking id in an address',
+      text: 'https://sim.example/cobalt/v1/customers/10000001/mobileNumber?lang=de',
+      gone: ['10000001'],
+      kept: ['https://sim.example/cobalt/v1/customers/', '/mobileNumber?lang=de'],
+    },
+    { name: 'banking id in a message', text: 'login of 10000002 refused', gone: ['10000002'], kept: ['refused'] },
+    { name: 'a date and an amount stay', text: 'due 2024-03-31, 12345678.50 EUR', kept: ['2024-03-31', '12345678.50'] },
+    {
       name: 'harmless address',
       text: 'https://sim.example/zarno/v3/initCobaltApi',
       kept: ['https://sim.example/zarno/v3/initCobaltApi'],
