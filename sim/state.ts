@@ -1,4 +1,5 @@
 import type { ScaResultData } from '../src/api/schemas';
+import { AttestationNonces } from './attestationNonces';
 import { seedUsers } from './data/customers';
 import type { ScaMethod, SimUser } from './model';
 
@@ -153,6 +154,7 @@ export class SimState {
   feedback: unknown[] = [];
   passwordResetMails: string[] = [];
   loginDataAttempts = new Map<string, number>();
+  attestationNonces = new AttestationNonces();
   switches: GlobalSwitches = defaultSwitches();
   private counter = 0;
 
@@ -176,6 +178,7 @@ export class SimState {
     this.feedback = [];
     this.passwordResetMails = [];
     this.loginDataAttempts.clear();
+    this.attestationNonces.clear();
     this.switches = defaultSwitches();
   }
 

@@ -228,4 +228,23 @@ describe('Google Pay', () => {
     const reply = await app.inject({ method: 'POST', url: '/zarno/wallet/1.0/gpayattest', headers: mainHeaders(session), payload: { nonce, jws } });
     expect(reply.statusCode).toBe(status);
   });
+
+  describe('the nonce of an attestation', () => {
+    const attest = (nonce: string, jws: string) =>
+      app.inject({ method: 'POST', url: '/zarno/wallet/1.0/gpayattest', headers: mainHeaders(session), payload: { nonce, jws } });
+
+    test('counts once: a replayed attestation gets the refusal of a failed one', async () => {
+      const nonce = 'b'.repeat(128);
+      expect((await attest(nonce, `demo-integrity.${clock}.1`)).json()).toEqual({ success: true });
+      const replay = await attest(nonce, `demo-integrity.${clock}.1`);
+      expect(replay.statusCode).toBe(403);
+      expect(replay.json()).toMatchObject({ success: false });
+      expect((await attest('c'.repeat(128), `demo-integrity.${clock}.2`)).statusCode).toBe(200);
+    });
+
+    test('counts only while the token is fresh', async () => {
+      const stale = await attest('d'.repeat(128), `demo-integrity.${clock - 11 * 60_000}.1`);
+      expect(stale.statusCode).toBe(403);
+    });
+  });
 });

@@ -178,6 +178,10 @@ function registerWallet(app: FastifyInstance, state: SimState): void {
     if (!/^[0-9a-z]{128}$/.test(text(body.nonce)) || !text(body.jws)) return badRequest(reply, { success: false });
     // A demo device reports itself as unsafe by an integrity token that says so.
     if (text(body.jws).includes('UNSAFE')) return forbidden(reply, { success: false });
+    // A nonce counts once and only while its token is fresh: a replayed attestation fails.
+    if (state.attestationNonces.check(text(body.nonce), text(body.jws), state.now()) !== 'accepted') {
+      return forbidden(reply, { success: false });
+    }
     return reply.send({ success: true });
   });
 }

@@ -29,8 +29,9 @@ export const deviceIntegrity: DeviceIntegrityModule = {
   async attestDevice(nonceBase64) {
     nonces = [...nonces, nonceBase64];
     const next = outcome();
-    if (next === 'pass') return { integrityToken: `demo-integrity.${nonces.length}` };
-    if (next === 'unsafe') return { integrityToken: `demo-integrity.UNSAFE.${nonces.length}` };
+    // Like a real integrity token, the demo one says when it was made.
+    if (next === 'pass') return { integrityToken: `demo-integrity.${Date.now()}.${nonces.length}` };
+    if (next === 'unsafe') return { integrityToken: `demo-integrity.UNSAFE.${Date.now()}.${nonces.length}` };
     throw attestationFailure(next);
   },
 };

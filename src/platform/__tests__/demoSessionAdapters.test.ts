@@ -63,7 +63,7 @@ describe('the demo root detector', () => {
 
 describe('the demo device attestation', () => {
   test.each([
-    { outcome: 'pass', token: /^demo-integrity\.\d+$/ },
+    { outcome: 'pass', token: /^demo-integrity\.\d{13}\.\d+$/ },
     // The simulator refuses integrity tokens that say UNSAFE with 403.
     { outcome: 'unsafe', token: /UNSAFE/ },
   ])('an outcome "$outcome" gives a matching token', async ({ outcome, token }) => {
