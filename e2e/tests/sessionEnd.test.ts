@@ -100,4 +100,19 @@ describe('the session ends', () => {
     await sessionExpiredInfo(page).waitFor({ state: 'visible', timeout: 10_000 });
     await context.close();
   });
+
+  test('mouse clicks alone keep the session going, past the one-minute setting', async () => {
+    const { page, context } = await loggedIn({ allowBugReporting: true, logoutTimerSetting: ONE_MINUTE_SETTING });
+
+    for (let round = 0; round < 3; round += 1) {
+      await page.clock.fastForward(50_000);
+      // A click on the screen's plain background, away from any control.
+      await page.mouse.click(5, 500);
+    }
+    await page.clock.fastForward(50_000);
+
+    assert.equal(await sessionExpiredInfo(page).isVisible(), false);
+    assert.equal(await page.getByTestId('side-menu-button').isVisible(), true);
+    await context.close();
+  });
 });

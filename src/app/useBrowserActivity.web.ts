@@ -1,7 +1,12 @@
 import { useEffect } from 'react';
 
-/** In the browser a mouse click or a key press is the user's touch: both keep the session going. */
-const ACTIVITY_EVENTS = ['mousedown', 'keydown'] as const;
+/**
+ * In the browser a press of the mouse, a finger or a pen, or a key press is the user's touch: each
+ * keeps the session going. Pointer events come first because the controls' press handling may
+ * cancel the mouse events that would otherwise follow them; the touch stream's throttle makes one
+ * restart of the several events of one press.
+ */
+const ACTIVITY_EVENTS = ['pointerdown', 'mousedown', 'touchstart', 'keydown'] as const;
 
 export function useBrowserActivity(onActivity: () => void): void {
   useEffect(() => {
