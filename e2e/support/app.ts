@@ -134,3 +134,9 @@ export async function blockingAccessibilityViolations(page: Page): Promise<strin
       violation.nodes.map((node) => `${violation.id}: ${node.target.join(' ')}: ${node.any[0]?.message ?? node.failureSummary ?? ''}`),
     );
 }
+
+/** Content outside every landmark, or no main landmark at all: screen-reader users cannot jump to it. */
+export async function landmarkViolations(page: Page): Promise<string[]> {
+  const { violations } = await new AxeBuilder({ page }).withRules(['region', 'landmark-one-main']).analyze();
+  return violations.flatMap((violation) => violation.nodes.map((node) => `${violation.id}: ${node.target.join(' ')} ${node.html.slice(0, 400)}`));
+}

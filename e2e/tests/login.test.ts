@@ -7,6 +7,7 @@ import {
   blockingAccessibilityViolations,
   de,
   demoCustomer,
+  landmarkViolations,
   lastSmsCode,
   openScaId,
   openSundrift,
@@ -115,6 +116,23 @@ describe('logging in', () => {
     await sim('POST', `sca/${await openScaId(customer.bankingId)}/approve`);
 
     await waitForLoggedIn(page);
+    await context.close();
+  });
+});
+
+describe('landmarks: every screen has its main region and its header a banner', () => {
+  test('on the login screen, the SCA screen and the logged-in screen', async () => {
+    const { page, context } = await openSundrift(browser, { reducedMotion: true });
+    await waitForLoginScreen(page);
+    assert.deepEqual(await landmarkViolations(page), [], 'login screen');
+    const { customer } = await atSmsCodeEntry(page);
+    assert.deepEqual(await landmarkViolations(page), [], 'SCA screen');
+    await screenshot(page, 'sca-screen-code-entry');
+    await page.getByTestId('sms-tan-input').fill(await lastSmsCode(customer.bankingId));
+    await page.getByTestId('sms-tan-submit-button').click();
+    await waitForLoggedIn(page);
+    await page.waitForFunction(() => document.querySelector('[data-testid="feature-loading"]') === null);
+    assert.deepEqual(await landmarkViolations(page), [], 'logged-in screen');
     await context.close();
   });
 });

@@ -14,6 +14,7 @@ import { NotificationScreen } from '../screens/shell/NotificationScreen';
 import { SplashScreen } from '../screens/shell/SplashScreen';
 import { DrawerMenu } from './drawer/DrawerMenu';
 import { LoginDrawerContent } from './drawer/LoginDrawerContent';
+import { withMainLandmark } from './landmarks';
 import {
   accountFeature,
   cardControlsFeature,
@@ -80,8 +81,8 @@ const ChangePinScreen = cardMoneyFeature.screen('ChangePinScreen');
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
 export type ScreenComponent = ComponentType<any>;
 
-/** The component of every screen route; the navigators mount routes only from here. */
-export const screenRegistry: Readonly<Record<ScreenRouteName, ScreenComponent>> = {
+/** The screens before their landmark wrapping. */
+const screens: Readonly<Record<ScreenRouteName, ScreenComponent>> = {
   [Routes.BOOTSTRAP]: BootstrapScreen,
   [Routes.LOGIN_SCA]: ScaScreen,
   [Routes.NOTIFICATION]: NotificationScreen,
@@ -144,6 +145,11 @@ export const screenRegistry: Readonly<Record<ScreenRouteName, ScreenComponent>> 
   [Routes.DESIRED_PIN]: ChangePinScreen,
   [Routes.CHANGE_PIN_SCA]: ScaScreen,
 };
+
+/** The component of every screen route; the navigators mount routes only from here. */
+export const screenRegistry = Object.fromEntries(
+  Object.entries(screens).map(([route, Screen]) => [route, withMainLandmark(Screen)]),
+) as Readonly<Record<ScreenRouteName, ScreenComponent>>;
 
 /** The content components of the two drawers. */
 export const drawerContentRegistry: Readonly<

@@ -146,7 +146,7 @@ export function DrawerMenu({ navigation }: DrawerContentComponentProps) {
   const cardNumber = cardNumberParts(primAccount.tpan, TranslationService.translate('NoCreditCard'));
 
   return (
-    <SafeAreaContainer style={styles.drawer}>
+    <SafeAreaContainer style={styles.drawer} role="navigation">
       <View style={styles.bottomStrip} />
       <ScrollView bounces={false} showsVerticalScrollIndicator={false} style={styles.scroll}>
         <TopView style={[styles.top, isAndroid() ? styles.topAndroid : null]}>

@@ -63,7 +63,7 @@ export function LoginDrawerContent({ navigation }: DrawerContentComponentProps) 
   ];
 
   return (
-    <SafeAreaContainer style={styles.drawer}>
+    <SafeAreaContainer style={styles.drawer} role="navigation">
       <TopView style={styles.top}>
         <DrawerCloseButton pressedOpacity={0.25} onPress={() => navigation.toggleDrawer()} />
         <View style={styles.loggedOut}>

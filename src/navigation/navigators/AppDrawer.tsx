@@ -7,6 +7,7 @@ import type { ParamListBase } from '@react-navigation/native';
 
 import { Color } from '../../config';
 import { MainMenuButton } from '../header/MenuButtons';
+import { drawerBannerHeader } from '../landmarks';
 import type { AppDrawerParamList } from '../routeParams';
 import { Routes } from '../routes';
 import { drawerContentRegistry } from '../screenRegistry';
@@ -31,6 +32,7 @@ function appDrawerOptions({
     // than the navigator's route name.
     title: '',
     headerLeft: () => <MainMenuButton onPress={() => navigation.toggleDrawer()} />,
+    header: drawerBannerHeader,
   };
 }
 

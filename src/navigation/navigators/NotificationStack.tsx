@@ -9,6 +9,7 @@ import { screenRegistry } from '../screenRegistry';
 import { useHardwareBackNavigation } from '../useHardwareBackNavigation';
 import { AppStack } from './AppStack';
 import { LoginDrawer } from './LoginDrawer';
+import { stackBannerHeader } from '../landmarks';
 import { bordeauxHeaderOptions, HeaderlessCardOptions, transparentModalOptions } from './screenOptions';
 
 const Stack = createStackNavigator<NotificationStackParamList>();
@@ -18,6 +19,7 @@ const fade: StackNavigationOptions = { animation: 'fade' };
 /** The login SCA has its own header; its back arrow is the SCA screen's own, not the facility's. */
 const loginScaOptions = (): StackNavigationOptions => ({
   ...bordeauxHeaderOptions,
+  header: stackBannerHeader,
   animation: 'fade',
   headerShown: true,
   title: TranslationService.translate('VerificationTitle'),

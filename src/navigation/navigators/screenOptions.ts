@@ -2,6 +2,7 @@ import type { StackNavigationOptions } from '@react-navigation/stack';
 
 import { fontFaceStyle } from '../../components/text/fontFace';
 import { Color } from '../../config';
+import { stackBannerHeader } from '../landmarks';
 
 /** The bordeaux header of the app: white controls, a centred title in the medium face. */
 export const bordeauxHeaderOptions = {
@@ -15,6 +16,7 @@ export const bordeauxHeaderOptions = {
 /** Defaults of the logged-out and the logged-in stack. */
 export const DefaultStackScreenOptions: StackNavigationOptions = {
   ...bordeauxHeaderOptions,
+  header: stackBannerHeader,
   title: '',
   // A blank keeps any text from showing beside the facility's back arrow.
   headerBackTitle: ' ',
