@@ -159,7 +159,11 @@ function mainApiCases(prefix: string): RouteCase[] {
     },
     {
       name: `POST ${prefix}/wallet/1.0/gpayattest`,
-      request: main('POST', () => `${prefix}/wallet/1.0/gpayattest`, { nonce: 'a1'.repeat(64), jws: 'header.payload.signature' }),
+      // A nonce counts once: each API path gets its own.
+      request: main('POST', () => `${prefix}/wallet/1.0/gpayattest`, {
+        nonce: (prefix.endsWith('uat') ? 'b2' : 'a1').repeat(64),
+        jws: 'header.payload.signature',
+      }),
       check: ApiSchemas.AttestationResultResponseSchema,
     },
     {
