@@ -103,11 +103,13 @@ describe('the session ends', () => {
 
   test('mouse clicks alone keep the session going, past the one-minute setting', async () => {
     const { page, context } = await loggedIn({ allowBugReporting: true, logoutTimerSetting: ONE_MINUTE_SETTING });
+    // The logged-in screen finishes sliding in before anything is clicked.
+    await page.clock.runFor(1_000);
 
     for (let round = 0; round < 3; round += 1) {
       await page.clock.fastForward(50_000);
-      // A click on the screen's plain background, away from any control.
-      await page.mouse.click(5, 500);
+      // A click on the header's title, away from its controls.
+      await page.mouse.click(207, 32);
     }
     await page.clock.fastForward(50_000);
 

@@ -2,9 +2,9 @@ import { useEffect } from 'react';
 
 /**
  * In the browser a press of the mouse, a finger or a pen, or a key press is the user's touch: each
- * keeps the session going. Pointer events come first because the controls' press handling may
- * cancel the mouse events that would otherwise follow them; the touch stream's throttle makes one
- * restart of the several events of one press.
+ * keeps the session going. A finger on a touch screen sends its pointer and touch events at once
+ * but its mouse events only when it lifts (or never, when a control cancels them); the touch
+ * stream's throttle makes one restart of the several events of one press.
  */
 const ACTIVITY_EVENTS = ['pointerdown', 'mousedown', 'touchstart', 'keydown'] as const;
 
