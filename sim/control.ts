@@ -45,6 +45,7 @@ type Check = (value: unknown) => boolean;
 const isBoolean: Check = (value) => typeof value === 'boolean';
 const isStringList: Check = (value) => Array.isArray(value) && value.every((item) => typeof item === 'string');
 const isDuration: Check = (value) => typeof value === 'number' && Number.isFinite(value) && value >= 0;
+const isCount: Check = (value) => typeof value === 'number' && Number.isInteger(value) && value >= 0;
 const oneOf = (...values: unknown[]): Check => (value) => values.includes(value);
 
 const BEHAVIOUR_CHECKS: Record<keyof UserBehaviour, Check> = {
@@ -58,7 +59,8 @@ const BEHAVIOUR_CHECKS: Record<keyof UserBehaviour, Check> = {
   isInitialLogin: isBoolean,
   cardNotFoundInControls: isBoolean,
   repaymentOutcome: oneOf('successful', 'error_business', 'error_technical'),
-  repaymentOpenMs: isDuration,
+  repaymentNotFoundFirst: isBoolean,
+  repaymentOpenPolls: isCount,
 };
 
 const SWITCH_CHECKS: Record<keyof GlobalSwitches, Check> = {

@@ -58,8 +58,10 @@ export interface UserBehaviour {
   isInitialLogin: boolean;
   cardNotFoundInControls: boolean;
   repaymentOutcome: RepaymentOutcome;
-  /** How long a repayment-rate change stays open (its status call answers 404 meanwhile). */
-  repaymentOpenMs: number;
+  /** The status call right after a change finds no status yet (404), as the bank's does. */
+  repaymentNotFoundFirst: boolean;
+  /** How many status calls a change stays "open" (after that first 404) before its outcome. */
+  repaymentOpenPolls: number;
 }
 
 export interface SimUser {

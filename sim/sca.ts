@@ -3,7 +3,7 @@ import { DEMO_SMS_CODE } from './data/customers';
 import { transferTransaction } from './data/transactions';
 import { isoDate, isoDateTime } from './dates';
 import { newScaId } from './ids';
-import type { ScaMethod, SimUser } from './model';
+import type { ScaMethod, SimCardAccount, SimUser } from './model';
 import type { ScaCase, ScaRecord, ScaStatus, SimState } from './state';
 
 /** Wrong SMS codes after which the broker locks the SCA. */
@@ -89,8 +89,22 @@ export function scaView(record: ScaRecord): ScaStatusResponse {
   return view;
 }
 
-function primaryCard(user: SimUser) {
+export function primaryCard(user: SimUser): SimCardAccount | undefined {
   return user.cards.find((card) => card.account.accountnumber === user.primaryAccountNo);
+}
+
+const cents = (value: number): number => Math.round(value * 100) / 100;
+
+/**
+ * What the customer may still transfer, as the app shows it: the open-to-buy (or limit plus
+ * balance when it is 0) less the reserved debits; nothing on a card the bank has locked.
+ */
+export function transferableFunds(card: SimCardAccount): number {
+  const { account, transactions } = card;
+  if (account.status === '05' || account.status === '06') return 0;
+  const base = account.otb ? account.otb : (account.limit ?? 0) + (account.saldo ?? 0);
+  const reserved = transactions.reduce((sum, t) => (t.booked === false && (t.amount ?? 0) < 0 ? sum - (t.amount ?? 0) : sum), 0);
+  return Math.max(0, cents(base - reserved));
 }
 
 const KNOWN_SEQUENCES = ['0815', '4711'];
@@ -118,7 +132,8 @@ function carryOut(state: SimState, record: ScaRecord, user: SimUser): ScaStatus 
     case 'fundstransfer': {
       const card = primaryCard(user);
       const amount = Number(record.payload.amount);
-      if (card && Number.isFinite(amount) && amount > 0) {
+      // Checked again at approval: another transfer may have used the funds meanwhile.
+      if (card && Number.isFinite(amount) && amount > 0 && amount <= transferableFunds(card)) {
         const account = card.account;
         card.transactions.unshift(
           transferTransaction(`tx-ft-${state.nextNumber()}`, amount, new Date(now), {
@@ -127,10 +142,12 @@ function carryOut(state: SimState, record: ScaRecord, user: SimUser): ScaStatus 
             bic: account.refbic ?? '',
           }),
         );
-        account.saldo = Math.round(((account.saldo ?? 0) - amount) * 100) / 100;
-        account.otb = Math.round(((account.otb ?? 0) - amount) * 100) / 100;
+        // A reserved debit: the balance moves when it is booked, the open-to-buy at once.
+        if (account.otb) account.otb = cents(account.otb - amount);
+        return 'complete';
       }
-      return 'complete';
+      record.resultCode = 422;
+      return 'failed';
     }
     case 'mobilenumberchange': {
       const followUp = startSca(state, {

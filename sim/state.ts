@@ -75,6 +75,8 @@ export interface RepaymentRequest {
   accountNo: string;
   rate: number;
   createdAt: number;
+  /** Status calls answered so far. */
+  statusCalls: number;
 }
 
 export interface PinSession {

@@ -149,23 +149,32 @@ describe('transactions', () => {
 });
 
 describe('repayment-rate change', () => {
-  test('the status answers 404 while the bank works on it, then the rate is in force', async () => {
+  test('the first status call finds nothing yet, then the change is open for a few calls, then in force', async () => {
+    await scenario({ bankingId: '10000003', repaymentOpenPolls: 2 });
     const session = await logIn(app, '10000003');
     const { requestId } = (await post(session, '/repayment/1.0/5200030003', { newPaymentRate: 7 })).json<{ requestId: string }>();
     const status = () => get(session, `/repayment/1.0/5200030003/${requestId}`);
-    clock += 9_999;
     expect((await status()).statusCode).toBe(404);
-    clock += 1;
+    for (let poll = 0; poll < 2; poll += 1) expect((await status()).json()).toEqual({ requestId, status: 'open' });
+    expect((await get(session, '/CoreRead/1.2/creditcardsAll')).json()[1].repaymentinterest).toBe('3');
     expect((await status()).json()).toEqual({ requestId, status: 'successful' });
     expect((await get(session, '/CoreRead/1.2/creditcardsAll')).json()[1].repaymentinterest).toBe('7');
   });
 
-  test('a business refusal is reported with its status and leaves the rate alone', async () => {
-    await scenario({ bankingId: '10000003', repaymentOutcome: 'error_business', repaymentOpenMs: 0 });
+  test.each([
+    { outcome: 'error_business', errorMessage: 'OPEN_AMOUNT' },
+    { outcome: 'error_technical', errorMessage: 'TECHNICAL_ERROR' },
+  ])('a refusal ($outcome) is reported with its status and leaves the rate alone', async ({ outcome, errorMessage }) => {
+    await scenario({ bankingId: '10000003', repaymentOutcome: outcome, repaymentNotFoundFirst: false, repaymentOpenPolls: 0 });
     const session = await logIn(app, '10000003');
     const { requestId } = (await post(session, '/repayment/1.0/5200030003', { newPaymentRate: 7 })).json<{ requestId: string }>();
-    expect((await get(session, `/repayment/1.0/5200030003/${requestId}`)).json().status).toBe('error_business');
+    expect((await get(session, `/repayment/1.0/5200030003/${requestId}`)).json()).toEqual({ requestId, status: outcome, errorMessage });
     expect((await get(session, '/CoreRead/1.2/creditcardsAll')).json()[1].repaymentinterest).toBe('3');
+  });
+
+  test('a request the bank does not know is a 404 at any time', async () => {
+    const session = await logIn(app, '10000003');
+    expect((await get(session, '/repayment/1.0/5200030003/no-such-request')).statusCode).toBe(404);
   });
 
   test.each([2, 101, 5.5, '10'])('a rate of %p is refused', async (rate) => {

@@ -2,6 +2,7 @@
 import type { FastifyInstance } from 'fastify';
 
 import { buildSimulator } from '../server';
+import { transferableFunds } from '../sca';
 import { bearer, logIn, mainHeaders, SMS_CODE } from '../testSupport';
 
 let clock = new Date(2026, 11, 28, 10, 0, 0).getTime();
@@ -135,6 +136,17 @@ describe('e-mail and address changes', () => {
 
 describe('funds transfer', () => {
   const ownIban = () => app.simState.user('10000001')?.cards[0].account.iban ?? '';
+  const card = () => app.simState.user('10000001')!.cards[0];
+  const transferable = () => transferableFunds(card());
+
+  test('all that is available may go, and a second transfer approved later finds nothing left', async () => {
+    const first = await start('/fundstransfer', { iban: ownIban(), amount: transferable() });
+    const second = await start('/fundstransfer', { iban: ownIban(), amount: 1 });
+    expect([first.statusCode, second.statusCode]).toEqual([200, 200]);
+    await sendCode(first.body.scaUniqueId, SMS_CODE);
+    expect(transferable()).toBe(0);
+    expect((await sendCode(second.body.scaUniqueId, SMS_CODE)).json()).toEqual(expect.objectContaining({ status: 'failed' }));
+  });
 
   test('the approved transfer is booked as a reserved transfer and lowers the available amount', async () => {
     const otbBefore = app.simState.user('10000001')?.cards[0].account.otb ?? 0;
@@ -148,6 +160,9 @@ describe('funds transfer', () => {
   test.each([
     ['more than is available', () => ({ iban: ownIban(), amount: 1_000_000 }), 'INVALID_AMOUNT'],
     ['a negative amount', () => ({ iban: ownIban(), amount: -5 }), 'INVALID_AMOUNT'],
+    ['an amount of 0', () => ({ iban: ownIban(), amount: 0 }), 'INVALID_AMOUNT'],
+    ['an amount that is no number', () => ({ iban: ownIban(), amount: 'viel' }), 'INVALID_AMOUNT'],
+    ['a cent above the funds less the reserved debits', () => ({ iban: ownIban(), amount: transferable() + 0.01 }), 'INVALID_AMOUNT'],
     ['an IBAN that is not the card account\'s', () => ({ iban: 'DE89370400440532013000', amount: 10 }), 'INVALID_IBAN'],
   ])('%s is refused at the start', async (_name, payload, errorCode) => {
     const { statusCode, body } = await start('/fundstransfer', payload());

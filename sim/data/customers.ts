@@ -30,7 +30,8 @@ const defaultBehaviour = (overrides: Partial<UserBehaviour>): UserBehaviour => (
   isInitialLogin: false,
   cardNotFoundInControls: false,
   repaymentOutcome: 'successful',
-  repaymentOpenMs: 10_000,
+  repaymentNotFoundFirst: true,
+  repaymentOpenPolls: 3,
   ...overrides,
 });
 

@@ -89,18 +89,26 @@ function registerRepayment(app: FastifyInstance, state: SimState): void {
       accountNo: found.card.account.accountnumber,
       rate,
       createdAt: state.now(),
+      statusCalls: 0,
     });
     return reply.send({ requestId });
   });
 
-  // While the bank still works on a change, its status is not there yet: 404.
+  // Right after a change the bank has not filed its status yet (404); then it is "open" for a
+  // few calls before the outcome. An unknown request is a 404 at any time.
   app.get('/repayment/1.0/:accountNo/:requestId', async (request, reply) => {
     const found = ownCard(request, reply);
     if (!found) return reply;
     const change = state.repaymentRequests.get((request.params as { requestId: string }).requestId);
+    if (!change || change.accountNo !== found.card.account.accountnumber) {
+      return reply.code(404).send({ error: 'UNKNOWN_REQUEST' });
+    }
     const { behaviour } = found.context.user;
-    if (!change || change.accountNo !== found.card.account.accountnumber || state.now() - change.createdAt < behaviour.repaymentOpenMs) {
-      return reply.code(404).send({ error: 'REQUEST_OPEN' });
+    change.statusCalls += 1;
+    const notFiledCalls = behaviour.repaymentNotFoundFirst ? 1 : 0;
+    if (change.statusCalls <= notFiledCalls) return reply.code(404).send({ error: 'REQUEST_NOT_FILED' });
+    if (change.statusCalls <= notFiledCalls + behaviour.repaymentOpenPolls) {
+      return reply.send({ requestId: change.requestId, status: 'open' });
     }
     const outcome = behaviour.repaymentOutcome;
     const { account, repayment } = found.card;

@@ -4,7 +4,7 @@ import { bearerToken, requireBearerSession, requireCustomerBearer, type SessionC
 import { badRequest, bodyRecord, notFound, text } from '../http';
 import { isValidIban } from '../iban';
 import type { SimUser } from '../model';
-import { checkSmsCode, endSca, refreshSca, scaView, startSca, type CodeCheck } from '../sca';
+import { checkSmsCode, endSca, primaryCard, refreshSca, scaView, startSca, transferableFunds, type CodeCheck } from '../sca';
 import type { ScaCase, ScaRecord, SimState } from '../state';
 
 /** Release builds reach the broker under the first prefix, development builds under the second. */
@@ -13,10 +13,6 @@ const SCA_BROKER_PREFIXES = ['/scaBroker/1.0', '/scaBrokerApi/1.0'] as const;
 const MOBILE_NUMBER = /^\+?[0-9][0-9 ]{6,19}$/;
 const EMAIL = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
 const POST_CODE = /^\d{5}$/;
-
-function primaryOf(user: SimUser) {
-  return user.cards.find((card) => card.account.accountnumber === user.primaryAccountNo)?.account;
-}
 
 /** A valid address that no customer uses yet. */
 function emailAvailable(state: SimState, email: string): boolean {
@@ -40,10 +36,10 @@ function refusalOf(state: SimState, context: SessionContext, scaCase: ScaCase, b
         ? undefined
         : 'INVALID_ADDRESS';
     case 'fundstransfer': {
-      const account = primaryOf(user);
-      const amount = Number(body.amount);
-      if (!account || !isValidIban(text(body.iban)) || text(body.iban).replace(/\s+/g, '') !== account.iban) return 'INVALID_IBAN';
-      return Number.isFinite(amount) && amount > 0 && amount <= (account.otb ?? 0) ? undefined : 'INVALID_AMOUNT';
+      const card = primaryCard(user);
+      const amount = typeof body.amount === 'number' || (typeof body.amount === 'string' && body.amount.trim() !== '') ? Number(body.amount) : Number.NaN;
+      if (!card || !isValidIban(text(body.iban)) || text(body.iban).replace(/\s+/g, '') !== card.account.iban) return 'INVALID_IBAN';
+      return Number.isFinite(amount) && amount > 0 && amount <= transferableFunds(card) ? undefined : 'INVALID_AMOUNT';
     }
     default:
       return undefined;

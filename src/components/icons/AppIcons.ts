@@ -34,4 +34,7 @@ export const AppIcons = {
   promotions: { family: 'MaterialCommunityIcon', name: 'tag-heart' },
   travelPortal: { family: 'MaterialCommunityIcon', name: 'airplane' },
   voucherPortal: { family: 'MaterialCommunityIcon', name: 'gift' },
+  transferHeader: { family: 'MaterialCommunityIcon', name: 'bank-transfer' },
+  repaymentHeader: { family: 'MaterialCommunityIcon', name: 'calendar-sync' },
+  pinHeader: { family: 'MaterialCommunityIcon', name: 'dialpad' },
 } as const satisfies Record<string, IconRef>;

@@ -21,7 +21,7 @@ import { LoginScreen } from '../../login/LoginScreen';
 import { ScaScreen } from '../ScaScreen';
 
 /** Shows which route is on screen and with which parameters. */
-function Marker() {
+export function Marker() {
   const route = useRoute();
   return (
     <View testID={`screen-${route.name}`}>
@@ -31,7 +31,7 @@ function Marker() {
 }
 
 // Without transitions a navigation completes at once and moves no clock.
-const noHeader = { headerShown: false, animation: 'none' } as const;
+export const noHeader = { headerShown: false, animation: 'none' } as const;
 
 const RootStack = createStackNavigator();
 const NotificationStack = createStackNavigator();
