@@ -296,7 +296,9 @@ const CASES: RouteCase[] = [
     check: ApiSchemas.SetRepaymentRateResponseSchema,
     after: (body, c) => {
       c.requestId = String(body.requestId);
-      clock += 10_000; // the bank has processed it by the next call
+      // The next call asks for the status once the bank has filed it (no 404 of a fresh change).
+      const behaviour = app.simState.user(c.bankingId)?.behaviour;
+      if (behaviour) Object.assign(behaviour, { repaymentNotFoundFirst: false, repaymentOpenPolls: 0 });
     },
   },
   { name: 'GET /repayment/1.0/:accountNo/:requestId', request: (c) => cobaltGet(`/repayment/1.0/${c.accountNo}/${c.requestId}`)(c), check: ApiSchemas.RepaymentRateRequestStatusSchema },
