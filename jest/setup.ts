@@ -49,3 +49,11 @@ jest.mock('expo-font', () => ({
   loadAsync: async () => undefined,
   useFonts: () => [true, null],
 }));
+
+// The phones' PDF renderer is native: a view that keeps the props, so that a test can report
+// "loaded" and "page changed" through them.
+jest.mock('react-native-pdf', () => {
+  const { createElement } = require('react');
+  const { View } = require('react-native');
+  return { __esModule: true, default: (props: object) => createElement(View, { testID: 'native-pdf', ...props }) };
+});

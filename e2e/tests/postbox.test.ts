@@ -1,0 +1,224 @@
+import assert from 'node:assert/strict';
+import { after, before, describe, test } from 'node:test';
+
+import type { Browser, Locator, Page } from 'playwright-core';
+
+import { de, demoCustomer, lastSmsCode, openSundrift, popupMessage, pressFirstPopupButton, submitLogin, waitForLoggedIn } from '../support/app';
+import { launchBrowser, screenshot, sim } from '../support/browser';
+
+let browser: Browser;
+
+before(async () => {
+  browser = await launchBrowser();
+});
+
+after(async () => {
+  await browser?.close();
+});
+
+const VISIBLE = { state: 'visible' as const, timeout: 20_000 };
+const GONE = { state: 'hidden' as const, timeout: 10_000 };
+
+type SimUser = {
+  messages: { id: number; read: boolean; headline: string }[];
+  documents: { id: number; type: string; read: string | null; created: string }[];
+};
+
+const simUser = (bankingId: string) => sim<SimUser>('GET', `users/${bankingId}`);
+
+// The account screen loads the news and the documents after the login; until it is mounted in
+// place of its placeholder, the postbox stays empty.
+const NEEDS_LOADING_CHAIN = { skip: 'needs the account screen' };
+
+/** The customer without a login SCA (feature SCAs by SMS), logged in; `news` are added first. */
+async function loggedIn(news: { headline: string; body: string; link?: string }[] = []) {
+  const customer = await demoCustomer('none');
+  const opened = await openSundrift(browser, { reducedMotion: true });
+  for (const message of news) await sim('POST', `users/${customer.bankingId}/news`, message);
+  await submitLogin(opened.page, customer);
+  await waitForLoggedIn(opened.page);
+  return { ...opened, customer };
+}
+
+async function openPostbox(page: Page) {
+  await page.getByTestId('side-menu-button').click();
+  await page.getByTestId('link-postbox').click();
+  await page.getByTestId('postbox-screen').waitFor(VISIBLE);
+}
+
+const documentRows = (page: Page) => page.getByTestId('postbox-documents-list').locator('[data-testid^="message-item-press-"]');
+const newsRow = (page: Page, id: number) => page.getByTestId('postbox-news-list').getByTestId(`message-item-press-${id}`);
+
+/** Drags a row sideways with the mouse by a share of its width (negative: to the left). */
+async function drag(page: Page, row: Locator, share: number) {
+  await row.waitFor(VISIBLE);
+  // A tab or screen may still be sliding in: the row must stand still before the drag.
+  let box = await row.boundingBox();
+  for (let attempt = 0; attempt < 40; attempt += 1) {
+    await page.waitForTimeout(50);
+    const again = await row.boundingBox();
+    if (box && again && again.x === box.x && again.y === box.y) break;
+    box = again ?? box;
+  }
+  assert.ok(box, 'the row is on screen');
+  const y = box.y + box.height / 2;
+  const startX = share > 0 ? box.x + 20 : box.x + box.width - 20;
+  await page.mouse.move(startX, y);
+  await page.mouse.down();
+  for (let step = 1; step <= 10; step += 1) await page.mouse.move(startX + (box.width * share * step) / 10, y);
+  await page.mouse.up();
+}
+
+describe('the postbox documents', NEEDS_LOADING_CHAIN, () => {
+  test('are listed with their unread count in the drawer, filter by kind and open older ones after the SMS SCA', async () => {
+    const { page, context, customer, consoleErrors } = await loggedIn();
+    const user = await simUser(customer.bankingId);
+    const unread = user.messages.filter((message) => !message.read).length + user.documents.filter((document) => !document.read).length;
+
+    await openPostbox(page);
+    await page.getByTestId('postbox-documents-list').waitFor(VISIBLE);
+    await page.getByTestId('side-menu-button').click();
+    await page.getByTestId('link-postbox').getByText(String(unread), { exact: true }).waitFor(VISIBLE);
+    await page.getByTestId('link-postbox').click();
+    const recent = await documentRows(page).count();
+    assert.ok(recent >= 5, `the recent demo documents are listed (${recent})`);
+    await screenshot(page, 'postbox-documents');
+
+    await page.getByTestId('filter-transactions-button').click();
+    await page.getByTestId('postbox-filter-option-annualTaxStatement').click();
+    assert.equal(await documentRows(page).count(), 1);
+    assert.match(await documentRows(page).first().innerText(), new RegExp(de('app.PostboxScreen.MessageType.AnnualTaxStatement').split(' ')[0]));
+    await page.getByTestId('postbox-filter-reset').click();
+    assert.equal(await documentRows(page).count(), recent);
+
+    await page.getByTestId('postbox-load-more-button').click();
+    const codeInput = page.getByTestId('sms-tan-input');
+    await codeInput.waitFor(VISIBLE);
+    await codeInput.fill(await lastSmsCode(customer.bankingId));
+    await page.getByTestId('sms-tan-submit-button').click();
+    await page.getByTestId('postbox-documents-list').waitFor(VISIBLE);
+    for (let attempt = 0; attempt < 50 && (await documentRows(page).count()) === recent; attempt += 1) await page.waitForTimeout(100);
+    assert.equal(await documentRows(page).count(), user.documents.length);
+    assert.equal(await page.getByTestId('postbox-load-more-button').isVisible(), false);
+    assert.deepEqual(consoleErrors, []);
+    await context.close();
+  });
+
+  test('a statement opens as PDF of two pages, prints and saves without an error', async () => {
+    const { page, context, consoleErrors } = await loggedIn();
+    await openPostbox(page);
+    await page.getByTestId('postbox-documents-list').waitFor(VISIBLE);
+
+    await documentRows(page).first().click();
+    await page.getByTestId('pdf-screen').waitFor(VISIBLE);
+    const pageLine = page.getByTestId('pdf-page-line');
+    await page.getByText(de('app.PostboxScreen.Pages').replace('{{page}}', '1').replace('{{numberOfPages}}', '2')).waitFor(VISIBLE);
+    await page.getByTestId('pdf-page-canvas').waitFor(VISIBLE);
+    await screenshot(page, 'postbox-pdf');
+    await page.getByTestId('pdf-next-page').click();
+    assert.equal(await pageLine.innerText(), de('app.PostboxScreen.Pages').replace('{{page}}', '2').replace('{{numberOfPages}}', '2'));
+
+    const download = page.waitForEvent('download');
+    await page.getByTestId('pdf-download-button').click();
+    assert.match((await download).suggestedFilename(), /^\d+-Kreditkartenkontoauszug\.pdf$/);
+    assert.equal(await popupMessage(page), de('app.PostboxScreen.Download.Success'));
+    await pressFirstPopupButton(page);
+
+    await page.getByTestId('header-back-button').click();
+    await page.getByTestId('postbox-documents-list').waitFor(VISIBLE);
+    await drag(page, documentRows(page).nth(1), 0.6);
+    await page.waitForFunction(() => document.querySelectorAll('iframe[aria-hidden="true"]').length === 1);
+    assert.equal(await page.getByTestId('popup-message').isVisible(), false);
+    assert.deepEqual(consoleErrors, []);
+    await context.close();
+  });
+});
+
+describe('the news', NEEDS_LOADING_CHAIN, () => {
+  test('rows swipe to mark as read and to delete', async () => {
+    const { page, context, customer } = await loggedIn();
+    await openPostbox(page);
+    await page.getByTestId('postbox-tab-news').click();
+    await page.getByTestId('postbox-news-list').waitFor(VISIBLE);
+    const before = await simUser(customer.bankingId);
+    const unread = before.messages.find((message) => !message.read);
+    assert.ok(unread);
+
+    await drag(page, newsRow(page, unread.id), 0.5);
+    for (let attempt = 0; attempt < 50; attempt += 1) {
+      if ((await simUser(customer.bankingId)).messages.find((message) => message.id === unread.id)?.read) break;
+      await page.waitForTimeout(100);
+    }
+    assert.equal((await simUser(customer.bankingId)).messages.find((message) => message.id === unread.id)?.read, true);
+
+    const removed = before.messages[before.messages.length - 1];
+    await drag(page, newsRow(page, removed.id), -0.5);
+    await page.getByTestId('postbox-news-list').getByTestId(`message-item-${removed.id}`).waitFor({ state: 'detached', timeout: 10_000 });
+    const after = await simUser(customer.bankingId);
+    assert.equal(after.messages.length, before.messages.length - 1);
+    await context.close();
+  });
+
+  test('a failed deletion leaves the row and says so', async () => {
+    const { page, context, customer } = await loggedIn();
+    await openPostbox(page);
+    await page.getByTestId('postbox-tab-news').click();
+    const [first] = (await simUser(customer.bankingId)).messages;
+    await sim('POST', 'fault', { path: `/zarno/v3/messages/${customer.bankingId}/${first.id}`, method: 'DELETE', status: 400 });
+
+    await drag(page, newsRow(page, first.id), -0.5);
+    assert.equal(await popupMessage(page), de('ErrorInvalidData'));
+    await pressFirstPopupButton(page);
+    await screenshot(page, 'news-failed-deletion');
+    assert.equal(await newsRow(page, first.id).isVisible(), true);
+    await context.close();
+  });
+
+  test('the overlay opens from an app link of the detail and closes by a press beside its card', async () => {
+    const { page, context } = await loggedIn([{ headline: 'Alle Nachrichten', body: '<p>Hier <b>tippen</b></p>', link: 'app://MESSENGER' }]);
+    await openPostbox(page);
+    await page.getByTestId('postbox-tab-news').click();
+    await page.getByText('Alle Nachrichten', { exact: true }).click();
+    await page.getByTestId('iam-message-screen').waitFor(VISIBLE);
+
+    await page.getByTestId('iam-message-body').click();
+    await page.getByTestId('messenger-screen').waitFor(VISIBLE);
+    const headers = page.locator('[data-testid^="message-accordion-header-"]');
+    assert.ok((await headers.count()) >= 2);
+    await headers.first().click();
+    await page.locator('[data-testid^="message-accordion-body-"]').first().waitFor(VISIBLE);
+    await screenshot(page, 'news-overlay');
+    await page.getByTestId('messenger-backdrop').click({ position: { x: 10, y: 880 } });
+    await page.getByTestId('messenger-screen').waitFor(GONE);
+    await context.close();
+  });
+
+  test('a malicious body runs nothing and a forbidden link opens nothing', async () => {
+    const markers = ['window.__newsScript', 'window.__newsClick', 'window.__newsImage'];
+    const { page, context, consoleErrors } = await loggedIn([
+      {
+        headline: 'Böse Nachricht',
+        body:
+          '<p onclick="window.__newsClick=1">Text</p><script>window.__newsScript=1</script>' +
+          '<img src="x" onerror="window.__newsImage=1"><a href="javascript:window.__newsScript=1">Link</a>',
+        link: 'javascript:window.__newsScript=1',
+      },
+    ]);
+    await openPostbox(page);
+    await page.getByTestId('postbox-tab-news').click();
+    await page.getByText('Böse Nachricht', { exact: true }).click();
+    const body = page.getByTestId('iam-message-body');
+    await body.waitFor(VISIBLE);
+    await body.click();
+    await page.getByText('Link', { exact: true }).click();
+    await page.waitForTimeout(300);
+
+    const ran = await page.evaluate((names) => names.filter((name) => eval(name) !== undefined), markers);
+    assert.deepEqual(ran, []);
+    assert.equal(await page.locator('[onclick], [onerror], img[src="x"]').count(), 0);
+    assert.equal(context.pages().length, 1);
+    assert.equal(await page.getByTestId('iam-message-screen').isVisible(), true);
+    assert.deepEqual(consoleErrors, []);
+    await context.close();
+  });
+});
