@@ -113,6 +113,15 @@ export const AppSettings = {
   translationLocaleIdDe: setting(process.env.EXPO_PUBLIC_TRANSLATION_LOCALE_ID_DE, '5d0000000000000000000000000000de'),
   translationLocaleIdEn: setting(process.env.EXPO_PUBLIC_TRANSLATION_LOCALE_ID_EN, '5d0000000000000000000000000000ee'),
 
+  /** The benefits' refer-a-friend site; the app adds "/?source=app". */
+  referAFriendUrl: setting(process.env.EXPO_PUBLIC_REFER_A_FRIEND_URL, 'https://empfehlen.sundrift.example'),
+  /** The promotions page of the bank's web site. */
+  promotionsUrl: setting(process.env.EXPO_PUBLIC_PROMOTIONS_URL, 'https://www.sundrift.example/aktionen'),
+  /** The partner's travel portal for the bank's customers. */
+  travelPortalUrl: setting(process.env.EXPO_PUBLIC_TRAVEL_PORTAL_URL, 'https://reisen.sundrift.example/kunden'),
+  /** The ranking page of the outside usability award behind the seal of the rate-our-app screen. */
+  awardRankingUrl: setting(process.env.EXPO_PUBLIC_AWARD_RANKING_URL, 'https://award.sundrift.example/ranking'),
+
   /**
    * Key of the desired-PIN block (32 hexadecimal digits), shared with the backend that deciphers
    * it. Release builds have no default: an empty key means the build was made without one.

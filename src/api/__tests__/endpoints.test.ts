@@ -91,7 +91,7 @@ describe('paths and bodies that depend on the arguments', () => {
           category: 'misc',
           comment: '',
           appversion: '1',
-          winGame: false,
+          winGame: '',
           device: 'x',
         }),
       path: '/zarno/feedback/1.0/12345',

@@ -183,7 +183,7 @@ describeWithSimulator('the API against the bank simulator', () => {
         category: 'misc',
         comment: 'Gut',
         appversion: '1.0.0',
-        winGame: false,
+        winGame: '',
         device: 'Jest',
       }),
     ).resolves.toBeDefined();

@@ -5,7 +5,8 @@ export interface FeedbackBody extends RequestBody {
   category: FeedbackCategory;
   comment: string;
   appversion: string;
-  winGame: boolean;
+  /** Always "": the field of a retired prize draw that the backend still expects. */
+  winGame: string;
   device: string;
 }
 

@@ -66,6 +66,7 @@ const SUN = 72;
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: Color.beige30 },
   content: { paddingHorizontal: '5%', paddingVertical: 20 },
+  fullWidth: { paddingHorizontal: 0, paddingVertical: '5%' },
   frame: { alignSelf: 'stretch', overflow: 'hidden' },
   sun: {
     position: 'absolute',
@@ -86,13 +87,15 @@ export type MoodScrollScreenProps = {
   children?: ReactNode;
   /** Drawn over the whole screen, above the scrolled content (a spinner). */
   overlay?: ReactNode;
+  /** The content runs across the full width; it insets its own parts. */
+  fullWidth?: boolean;
 };
 
 /**
  * A screen that scrolls under its mood picture, without scroll indicator, on the beige ground,
  * its content inset 5 % left and right.
  */
-export function MoodScrollScreen({ mood, testID, children, overlay }: MoodScrollScreenProps) {
+export function MoodScrollScreen({ mood, testID, children, overlay, fullWidth = false }: MoodScrollScreenProps) {
   const parallax = useParallaxScroll();
   return (
     <View style={styles.screen}>
@@ -105,7 +108,7 @@ export function MoodScrollScreen({ mood, testID, children, overlay }: MoodScroll
         <ParallaxHeader scrollY={parallax.scrollY} height={Constants.SCREEN_ICON_HEADER_IMAGE_HEIGHT}>
           <MoodPicture kind={mood} />
         </ParallaxHeader>
-        <View style={styles.content}>{children}</View>
+        <View style={[styles.content, fullWidth ? styles.fullWidth : undefined]}>{children}</View>
       </ScrollView>
       {overlay}
     </View>

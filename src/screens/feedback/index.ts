@@ -1,2 +1,4 @@
 // The screens of this feature, exported by their component names for the screen registry.
-export {};
+export { DiscountScreen } from './DiscountScreen';
+export { FeedbackScreen, FeedbackThumbDownScreen } from './FeedbackScreen';
+export { FeedbackSwitchScreen } from './FeedbackSwitchScreen';

@@ -1,4 +1,9 @@
-/* The post itself (`postFeedback`) joins these creators with the feedback form. */
+import { postFeedbackAsync } from '../../api';
+import { failureAlreadyShown } from '../../api/errors';
+import { FeedbackCategory } from '../../config';
+import { TranslationService } from '../../i18n';
+import { selectApiToken, selectBankingId } from '../auth/selectors';
+import type { AppThunk } from '../types';
 import {
   FeedbackActionTypes,
   type PostFeedbackAction,
@@ -15,10 +20,42 @@ export function postFeedbackSuccess(message: string): PostFeedbackSuccessAction 
   return { type: FeedbackActionTypes.POST_FEEDBACK_SUCCESS, payload: message };
 }
 
-export function postFeedbackFail(): PostFeedbackFailAction {
-  return { type: FeedbackActionTypes.POST_FEEDBACK_FAIL };
+/** `message`: what the form tells the customer; none when they have already been told. */
+export function postFeedbackFail(message?: string): PostFeedbackFailAction {
+  return { type: FeedbackActionTypes.POST_FEEDBACK_FAIL, payload: message };
 }
 
 export function resetLoading(): ResetFeedbackFetchStateAction {
   return { type: FeedbackActionTypes.RESET_FEEDBACK_FETCH_STATE };
+}
+
+/**
+ * Posts the customer's feedback under the session's banking id. The reply's body is not read: any
+ * success counts. A failure that the app-wide error hook has not shown to the customer ends with
+ * the technical-problems text, so that no failed post goes by in silence.
+ */
+export function postFeedback(
+  comment: string,
+  category: FeedbackCategory = FeedbackCategory.misc,
+  appversion: string,
+  device: string,
+  successMessage: string,
+  winGame = '',
+): AppThunk<Promise<void>> {
+  return async (dispatch, getState) => {
+    dispatch(postFeedbackStarted());
+    const state = getState();
+    try {
+      await postFeedbackAsync(selectBankingId(state), selectApiToken(state), {
+        category,
+        comment,
+        appversion,
+        winGame,
+        device,
+      });
+      dispatch(postFeedbackSuccess(successMessage));
+    } catch (error) {
+      dispatch(postFeedbackFail(failureAlreadyShown(error) ? undefined : TranslationService.translate('ErrorTechnicalProblems')));
+    }
+  };
 }

@@ -1,7 +1,7 @@
 import type { UnknownAction } from '@reduxjs/toolkit';
 
 import { FetchState } from '../../config';
-import { EMPTY_ALERT, translatedAlert } from '../alert';
+import { EMPTY_ALERT, errorAlert, translatedAlert } from '../alert';
 import { FeedbackActionTypes, type FeedbackAction, type FeedbackState } from './types';
 
 export const INITIAL_STATE: FeedbackState = { alert: EMPTY_ALERT, fetchState: FetchState.None };
@@ -19,7 +19,12 @@ export function feedbackReducer(state: FeedbackState = INITIAL_STATE, incoming: 
         alert: translatedAlert('FeedbackSubmitSuccessTitle', action.payload),
       };
     case FeedbackActionTypes.POST_FEEDBACK_FAIL:
-      return { ...INITIAL_STATE, fetchState: FetchState.Error };
+      // Without a message of its own the failure shows nothing: the customer has been told already.
+      return {
+        ...INITIAL_STATE,
+        fetchState: FetchState.Error,
+        alert: action.payload ? errorAlert(action.payload) : EMPTY_ALERT,
+      };
     case FeedbackActionTypes.RESET_FEEDBACK_FETCH_STATE:
       return { ...INITIAL_STATE };
     default:

@@ -21,7 +21,8 @@ export type FeedbackState = {
 export type PostFeedbackAction = Action<Types['POST_FEEDBACK']>;
 /** Payload: the success text that the form shows. */
 export type PostFeedbackSuccessAction = PayloadAction<string, Types['POST_FEEDBACK_SUCCESS']>;
-export type PostFeedbackFailAction = Action<Types['POST_FEEDBACK_FAIL']>;
+/** Payload: the text of the failure for the customer, absent when the error hook has shown one. */
+export type PostFeedbackFailAction = PayloadAction<string | undefined, Types['POST_FEEDBACK_FAIL']>;
 export type ResetFeedbackFetchStateAction = Action<Types['RESET_FEEDBACK_FETCH_STATE']>;
 
 export type FeedbackAction =

@@ -2,7 +2,6 @@
 /* The settings screen on a real session of the test file's own bank simulator. */
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
-import { onHttpCall } from '../../../api';
 import { AppSettings, Constants, LogoutTimerSetting } from '../../../config';
 import { TranslationService } from '../../../i18n';
 import { isIOS } from '../../../platform/os';
@@ -16,10 +15,10 @@ import {
   notificationsTriggerSwitch,
 } from '../../../state/settings/actions';
 import type { AppStore } from '../../../state/store';
-import { injectFault, requestsTo, resetSimulator, Users } from '../../../state/auth/__fixtures__/simulator';
-import { resetPopups, settlePopups } from '../../login/loggedOut/__testUtils__/renderOverLogin';
+import { injectFault, requestsTo, Users } from '../../../state/auth/__fixtures__/simulator';
+import { settlePopups } from '../../login/loggedOut/__testUtils__/renderOverLogin';
 import { renderInDrawer } from '../../__testUtils__/renderInDrawer';
-import { loggedInStore } from '../../__testUtils__/simSession';
+import { freshSimulatorForEachCase, loggedInStore } from '../../__testUtils__/simSession';
 import { SettingsScreen } from '../SettingsScreen';
 
 jest.mock('expo-application', () => ({ nativeApplicationVersion: '4.2.0' }));
@@ -57,27 +56,15 @@ async function pushFlagsSent(): Promise<unknown[]> {
   return (await requestsTo(PUSH_FLAG_PATH)).map((request) => (request.body as { pushFlag: unknown }).pushFlag);
 }
 
-let minutesPassed = 0;
+freshSimulatorForEachCase();
 
 beforeEach(async () => {
-  await resetSimulator();
-  onHttpCall(() => true);
-  jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate'] });
-  // The popup service compares request times across cases: the clock must never run backwards.
-  jest.setSystemTime(new Date(2025, 5, 15, 10, minutesPassed++));
   playIOS(false);
   jest.spyOn(push, 'getPermissionStatus').mockResolvedValue('granted');
   jest.spyOn(push, 'requestPermission').mockResolvedValue('granted');
   jest.spyOn(push, 'onTokenRefresh').mockReturnValue(() => undefined);
-  resetPopups();
   await preferences.clear();
   await secureCredentials.resetCredentials(SERVICE);
-});
-
-afterEach(() => {
-  jest.restoreAllMocks();
-  onHttpCall(() => false);
-  jest.useRealTimers();
 });
 
 async function showSettings(store: AppStore) {
