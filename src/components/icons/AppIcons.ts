@@ -20,6 +20,8 @@ export const AppIcons = {
   faceRecognition: { family: 'MaterialCommunityIcon', name: 'face-recognition' },
   authenticatorApp: { family: 'MaterialCommunityIcon', name: 'shield-check' },
   creditCard: { family: 'MaterialCommunityIcon', name: 'credit-card' },
+  emergencyBlock: { family: 'MaterialCommunityIcon', name: 'shield-lock-outline' },
+  cardLimits: { family: 'MaterialCommunityIcon', name: 'tune-variant' },
   newsMessage: { family: 'Ionicons', name: 'newspaper-outline' },
   accountStatement: { family: 'Ionicons', name: 'document-text-outline' },
   pdfDocument: { family: 'Ionicons', name: 'document-outline' },

@@ -1,0 +1,256 @@
+import assert from 'node:assert/strict';
+import { readFileSync } from 'node:fs';
+import path from 'node:path';
+import { after, before, describe, test } from 'node:test';
+
+import type { Browser, Locator, Page } from 'playwright-core';
+
+import {
+  blockingAccessibilityViolations,
+  de,
+  openSundrift,
+  popupMessage,
+  pressFirstPopupButton,
+  submitLogin,
+  waitForLoggedIn,
+} from '../support/app';
+import { launchBrowser, screenshot, sim } from '../support/browser';
+
+let browser: Browser;
+
+/** The account screen's road runs once the account feature mounts its screen in place of the placeholder. */
+const accountScreenBuilt = readFileSync(
+  path.resolve(__dirname, '..', '..', 'src', 'screens', 'account', 'index.ts'),
+  'utf8',
+).includes('AccountScreen');
+
+before(async () => {
+  browser = await launchBrowser();
+});
+
+after(async () => {
+  await browser?.close();
+});
+
+const VISIBLE = { state: 'visible' as const, timeout: 20_000 };
+const GONE = { state: 'detached' as const, timeout: 10_000 };
+/** Logs in without an SCA; its card is open. */
+const OPEN_CARD_CUSTOMER = { bankingId: '10000003', password: 'demo1234' };
+/** Logs in without an SCA; the bank has locked the card (status "05"). */
+const LOCKED_CARD_CUSTOMER = { bankingId: '10000005', password: 'demo1234' };
+
+type Controls = Record<string, number | undefined>;
+
+/** The controls record that the bank holds for the customer's primary card. */
+async function bankRecord(bankingId: string): Promise<Controls> {
+  const user = await sim<{ primaryAccountNo: string; accounts: { accountnumber: string; controls: Controls }[] }>(
+    'GET',
+    `users/${bankingId}`,
+  );
+  const primary = user.accounts.find((account) => account.accountnumber === user.primaryAccountNo);
+  if (!primary) throw new Error(`no primary account for ${bankingId}`);
+  return primary.controls;
+}
+
+async function loggedIn(customer: { bankingId: string; password: string }) {
+  const opened = await openSundrift(browser, { reducedMotion: true });
+  await submitLogin(opened.page, customer);
+  await waitForLoggedIn(opened.page);
+  return opened;
+}
+
+/** Opens a card service through the drawer's card and account services; its read has been answered then. */
+async function openFromDrawer(page: Page, entry: 'emergency-block' | 'manage-limits') {
+  await page.getByTestId('side-menu-button').click();
+  await page.getByTestId('link-card-and-account-services').click();
+  await andControlsAnswered(page, async () => {
+    await page.getByTestId(`link-${entry}`).click();
+    await page.getByTestId(`${entry}-screen`).waitFor(VISIBLE);
+  });
+}
+
+const switchIn = (row: Locator) => row.getByRole('switch');
+
+async function acknowledge(page: Page, expected: string) {
+  assert.equal(await popupMessage(page), expected);
+  await pressFirstPopupButton(page);
+  await page.getByTestId('popup-message').waitFor(GONE);
+}
+
+const CONTROLS_PATH = '/CTCManagerService/1.0/transactionsControls';
+
+async function answeredControlRequests(): Promise<number> {
+  const requests = await sim<{ status?: number }[]>('GET', `requests?path=${encodeURIComponent(CONTROLS_PATH)}`);
+  return requests.filter((request) => request.status !== undefined).length;
+}
+
+/**
+ * Runs `step` and waits until the bank has answered the controls request that it causes and the
+ * screen has taken the answer: the switches are usable again.
+ */
+async function andControlsAnswered(page: Page, step: () => Promise<void>) {
+  const before = await answeredControlRequests();
+  await step();
+  for (let attempt = 0; attempt < 100 && (await answeredControlRequests()) <= before; attempt += 1) {
+    await page.waitForTimeout(50);
+  }
+  await page.getByRole('progressbar').waitFor(GONE);
+  const firstSwitch = page.getByRole('switch').first();
+  for (let attempt = 0; attempt < 100 && (await firstSwitch.count()) > 0 && !(await firstSwitch.isEnabled()); attempt += 1) {
+    await page.waitForTimeout(50);
+  }
+}
+
+describe('the emergency block', () => {
+  test('blocks the card from the drawer and unblocks it again', async () => {
+    const { page, context, consoleErrors } = await loggedIn(OPEN_CARD_CUSTOMER);
+    await openFromDrawer(page, 'emergency-block');
+    const blockSwitch = switchIn(page.getByTestId('emergency-block-global-unlock-swipe'));
+    assert.equal(await blockSwitch.isChecked(), false);
+
+    await andControlsAnswered(page, () => blockSwitch.click());
+    await acknowledge(page, de('SuccessGlobalTCLockedChanged'));
+    assert.equal(await blockSwitch.isChecked(), true);
+    assert.equal((await bankRecord(OPEN_CARD_CUSTOMER.bankingId)).global, 0);
+    await screenshot(page, 'emergency-block-blocked');
+
+    await andControlsAnswered(page, () => blockSwitch.click());
+    await acknowledge(page, de('SuccessGlobalTCUnLockedChanged'));
+    assert.equal(await blockSwitch.isChecked(), false);
+    assert.equal((await bankRecord(OPEN_CARD_CUSTOMER.bankingId)).global, 10000);
+    assert.deepEqual(consoleErrors, []);
+    await context.close();
+  });
+
+  test(
+    'a block shows the temporary banner on the account screen, an unblock takes it away',
+    { skip: accountScreenBuilt ? false : 'needs the account screen' },
+    async () => {
+      const { page, context } = await loggedIn(OPEN_CARD_CUSTOMER);
+      await openFromDrawer(page, 'emergency-block');
+      const blockSwitch = switchIn(page.getByTestId('emergency-block-global-unlock-swipe'));
+      await andControlsAnswered(page, () => blockSwitch.click());
+      await acknowledge(page, de('SuccessGlobalTCLockedChanged'));
+
+      await page.getByTestId('side-menu-button').click();
+      await page.getByTestId('link-account').click();
+      await page.getByTestId('temporarily-blocked-text').waitFor(VISIBLE);
+
+      await openFromDrawer(page, 'emergency-block');
+      await andControlsAnswered(page, () => blockSwitch.click());
+      await acknowledge(page, de('SuccessGlobalTCUnLockedChanged'));
+      await page.getByTestId('side-menu-button').click();
+      await page.getByTestId('link-account').click();
+      await page.getByTestId('temporarily-blocked-text').waitFor(GONE);
+      await context.close();
+    },
+  );
+
+  test('a failed block puts the switch back and says why', async () => {
+    const { page, context } = await loggedIn(OPEN_CARD_CUSTOMER);
+    await openFromDrawer(page, 'emergency-block');
+    await sim('POST', 'scenario', { bankingId: OPEN_CARD_CUSTOMER.bankingId, cardNotFoundInControls: true });
+
+    const blockSwitch = switchIn(page.getByTestId('emergency-block-global-unlock-swipe'));
+    await andControlsAnswered(page, () => blockSwitch.click());
+
+    await acknowledge(page, de('ErrorInvalidCard'));
+    assert.equal(await blockSwitch.isChecked(), false);
+    await context.close();
+  });
+});
+
+describe('the limits per channel', () => {
+  test('a channel switches off and on, each time with the bank’s confirmation', async () => {
+    const { page, context } = await loggedIn(OPEN_CARD_CUSTOMER);
+    await openFromDrawer(page, 'manage-limits');
+    const atm = switchIn(page.getByTestId('limit-channel-atm'));
+    assert.equal(await atm.isChecked(), true);
+
+    await andControlsAnswered(page, () => atm.click());
+    await acknowledge(page, de('SuccessTransactionControlsChangedMessage'));
+    assert.equal((await bankRecord(OPEN_CARD_CUSTOMER.bankingId)).atm, 0);
+    assert.equal(await atm.isChecked(), false);
+
+    await andControlsAnswered(page, () => atm.click());
+    await acknowledge(page, de('SuccessTransactionControlsChangedMessage'));
+    assert.equal((await bankRecord(OPEN_CARD_CUSTOMER.bankingId)).atm, 1000);
+    assert.equal(await atm.isChecked(), true);
+    await context.close();
+  });
+
+  test('the slider is dragged or moved by the arrow keys, and the saved limit reaches the bank', async () => {
+    const { page, context } = await loggedIn(OPEN_CARD_CUSTOMER);
+    await openFromDrawer(page, 'manage-limits');
+
+    // Online purchases: maximum 3000, ladder 0, 20, 50, 100, 200, 500, 1000, 2000, 3000.
+    await page.getByTestId('limit-channel-ecommerce-limit-line').click();
+    const slider = page.getByTestId('limit-channel-ecommerce-limit-slider');
+    await slider.waitFor(VISIBLE);
+    const amount = page.getByTestId('limit-channel-ecommerce-limit-amount');
+    assert.equal((await amount.innerText()).trim(), '3.000,00 €');
+
+    const box = await slider.boundingBox();
+    assert.ok(box, 'the slider is laid out');
+    await page.mouse.move(box.x + box.width - 14, box.y + box.height / 2);
+    await page.mouse.down();
+    await page.mouse.move(box.x + 14, box.y + box.height / 2, { steps: 8 });
+    await page.mouse.up();
+    assert.equal((await amount.innerText()).trim(), '0,00 €');
+
+    await slider.focus();
+    await page.keyboard.press('ArrowRight');
+    await page.keyboard.press('ArrowRight');
+    await page.keyboard.press('ArrowRight');
+    assert.equal((await amount.innerText()).trim(), '100,00 €');
+    assert.equal(await slider.getAttribute('aria-valuetext'), '100,00 €');
+    await screenshot(page, 'manage-limits-slider');
+
+    await andControlsAnswered(page, () => page.getByTestId('limit-channel-ecommerce-limit-save-button').click());
+    await acknowledge(page, de('SuccessTransactionControlsChangedMessage'));
+    assert.equal((await bankRecord(OPEN_CARD_CUSTOMER.bankingId)).ecommerce, 100);
+    await page.getByTestId('limit-channel-ecommerce-limit-slider').waitFor(GONE);
+    assert.match(await page.getByTestId('limit-channel-ecommerce-limit-line').innerText(), /100,00 €/);
+    await context.close();
+  });
+
+  test('a card blocked by its owner offers no channels', async () => {
+    const { page, context } = await loggedIn(OPEN_CARD_CUSTOMER);
+    await sim('POST', 'controls', { bankingId: OPEN_CARD_CUSTOMER.bankingId, controls: { global: 0, atm: 1000 } });
+    await openFromDrawer(page, 'manage-limits');
+
+    assert.match(await page.getByTestId('manage-limits-not-available').innerText(), new RegExp(de('SettingsNotAvailable')));
+    assert.equal(await page.getByTestId('limit-channel-atm').count(), 0);
+    await context.close();
+  });
+});
+
+describe('a card locked by the bank', () => {
+  test('shows the locked variant and no result popups', async () => {
+    const { page, context } = await loggedIn(LOCKED_CARD_CUSTOMER);
+    await openFromDrawer(page, 'manage-limits');
+    assert.match(await page.getByTestId('manage-limits-not-available').innerText(), /Kreditkarte/);
+    await page.getByTestId('manage-limits-call-button').waitFor(VISIBLE);
+    await page.getByTestId('manage-limits-email-button').waitFor(VISIBLE);
+
+    await openFromDrawer(page, 'emergency-block');
+    const blockSwitch = switchIn(page.getByTestId('emergency-block-global-unlock-swipe'));
+    await andControlsAnswered(page, () => blockSwitch.click());
+    assert.equal(await blockSwitch.isChecked(), true);
+    assert.equal((await bankRecord(LOCKED_CARD_CUSTOMER.bankingId)).global, 0);
+    assert.equal(await page.getByTestId('popup-message').count(), 0);
+    await context.close();
+  });
+});
+
+describe('accessibility: no serious or critical violation', () => {
+  for (const entry of ['emergency-block', 'manage-limits'] as const) {
+    test(`on the ${entry} screen`, async () => {
+      const { page, context } = await loggedIn(OPEN_CARD_CUSTOMER);
+      await openFromDrawer(page, entry);
+        if (entry === 'manage-limits') await page.getByTestId('limit-channel-atm-limit-line').click();
+      assert.deepEqual(await blockingAccessibilityViolations(page), []);
+      await context.close();
+    });
+  }
+});
