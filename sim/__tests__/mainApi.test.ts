@@ -75,6 +75,17 @@ describe('ATM search and feedback', () => {
     expect(atms[0].placeName).toBe('Commerzbank Rathausstraße');
   });
 
+  test('the Berlin machines tell their service flags, and one of them comes without coordinates', async () => {
+    const session = await logIn(app, '10000003');
+    const atms = (await main('POST', '/v3/atm', session, { latitude: 52.52, longitude: 13.41 })).json<
+      { placeName: string; coordinates?: unknown; hrs24?: boolean; wheelchair?: boolean }[]
+    >();
+    expect(atms.filter((atm) => atm.coordinates === undefined).map((atm) => atm.placeName)).toEqual(['Geldautomat Jannowitzbrücke']);
+    expect(atms.some((atm) => atm.hrs24 === true)).toBe(true);
+    expect(atms.some((atm) => atm.wheelchair === true)).toBe(true);
+    expect(atms.some((atm) => !atm.hrs24 && !atm.wheelchair)).toBe(true);
+  });
+
   test('a search far from every demo city still finds machines around the point', async () => {
     const session = await logIn(app, '10000003');
     const atms = (await main('POST', '/v3/atm', session, { latitude: 47.0, longitude: 9.0 })).json<{ coordinates: { latitude: number } }[]>();

@@ -50,6 +50,44 @@ export const AppSettings = {
   /** The repayment hotline in international form, the number that the repayment's business-error text names. */
   repaymentHotline: setting(process.env.EXPO_PUBLIC_REPAYMENT_HOTLINE, '+493023125300'),
 
+  /** Customer-service mailboxes that the contact screen writes to, one per phone platform. */
+  customerServiceMailboxIos: setting(
+    process.env.EXPO_PUBLIC_CUSTOMER_SERVICE_MAILBOX_IOS,
+    'kundenservice-ios@sundrift.example',
+  ),
+  customerServiceMailboxAndroid: setting(
+    process.env.EXPO_PUBLIC_CUSTOMER_SERVICE_MAILBOX_ANDROID,
+    'kundenservice-android@sundrift.example',
+  ),
+
+  /** The bank's name with its legal form, as the map apps label the branch. */
+  bankLegalName: setting(process.env.EXPO_PUBLIC_BANK_LEGAL_NAME, 'Korvantis Bank AG'),
+  /** The branch in Lindhaven that the contact screen shows behind its option. */
+  branchStreet: setting(process.env.EXPO_PUBLIC_BRANCH_STREET, 'Hafenallee'),
+  branchHouseNumber: setting(process.env.EXPO_PUBLIC_BRANCH_HOUSE_NUMBER, '12'),
+  branchPostalCode: setting(process.env.EXPO_PUBLIC_BRANCH_POSTAL_CODE, '20999'),
+  branchCity: setting(process.env.EXPO_PUBLIC_BRANCH_CITY, 'Lindhaven'),
+  /** National number as printed: blanks and a leading 0. */
+  branchPhone: setting(process.env.EXPO_PUBLIC_BRANCH_PHONE, '0421 555 0100'),
+  branchFax: setting(process.env.EXPO_PUBLIC_BRANCH_FAX, '0421 555 0199'),
+  branchMailbox: setting(process.env.EXPO_PUBLIC_BRANCH_MAILBOX, 'filiale-lindhaven@sundrift.example'),
+  branchLatitude: Number(setting(process.env.EXPO_PUBLIC_BRANCH_LATITUDE, '53.0793')),
+  branchLongitude: Number(setting(process.env.EXPO_PUBLIC_BRANCH_LONGITUDE, '8.8017')),
+  /** The pages behind the two quality seals of the contact screen. */
+  awardPageUrl: setting(process.env.EXPO_PUBLIC_AWARD_PAGE_URL, 'https://award.sundrift.example/fair-service'),
+  certificatePageUrl: setting(
+    process.env.EXPO_PUBLIC_CERTIFICATE_PAGE_URL,
+    'https://certificate.sundrift.example/service-quality',
+  ),
+  /**
+   * The web map that the browser build hands a position to, in place of a phone's map apps;
+   * "{lat}" and "{lng}" stand for the position's degrees.
+   */
+  webMapsAddress: setting(
+    process.env.EXPO_PUBLIC_WEB_MAPS_ADDRESS,
+    'https://www.openstreetmap.org/?mlat={lat}&mlon={lng}#map=17/{lat}/{lng}',
+  ),
+
   /** Service name of the one item in the secure credential store; the same in every build. */
   credentialStoreService: setting(process.env.EXPO_PUBLIC_CREDENTIAL_STORE_SERVICE, 'de.sundrift.app.biometric-pin'),
 

@@ -22,7 +22,7 @@ export function atmFinderReducer(state: AtmFinderState = INITIAL_STATE, incoming
     case AtmFinderActionTypes.FETCH_ATM_LIST_SUCCESS:
       return { ...INITIAL_STATE, atmList: action.payload, fetchState: FetchState.Success };
     case AtmFinderActionTypes.FETCH_ATM_LIST_FAIL:
-      return { ...state, fetchState: FetchState.Error };
+      return { ...state, fetchState: FetchState.Error, alert: action.payload ?? state.alert };
     case AtmFinderActionTypes.RESET_ATM_FINDER_FETCH_STATE:
       return { ...INITIAL_STATE, atmList: state.atmList };
     case SettingsActionTypes.DELETE_USER:

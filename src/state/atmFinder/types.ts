@@ -31,7 +31,8 @@ export type AtmFinderState = {
 
 export type FetchAtmListAction = Action<Types['FETCH_ATM_LIST']>;
 export type FetchAtmListSuccessAction = PayloadAction<AtmListEntry[], Types['FETCH_ATM_LIST_SUCCESS']>;
-export type FetchAtmListFailAction = Action<Types['FETCH_ATM_LIST_FAIL']>;
+/** A failed search; the alert, when present, is what the search screen tells the user. */
+export type FetchAtmListFailAction = Action<Types['FETCH_ATM_LIST_FAIL']> & { payload?: AlertMessage };
 export type ResetAtmFinderFetchStateAction = Action<Types['RESET_ATM_FINDER_FETCH_STATE']>;
 
 export type AtmFinderAction =
