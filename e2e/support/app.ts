@@ -19,17 +19,19 @@ export interface OpenOptions {
   beforeLoad?: (page: Page) => Promise<void>;
   /** Asks for reduced motion, so screens appear without their entrance animations. */
   reducedMotion?: boolean;
+  /** The browser's language; German unless given. */
+  locale?: string;
 }
 
 /** A fresh context and page on the app; the simulator is reset first. */
 export async function openSundrift(
   browser: Browser,
-  { beforeLoad, reducedMotion = false }: OpenOptions = {},
+  { beforeLoad, reducedMotion = false, locale = 'de-DE' }: OpenOptions = {},
 ): Promise<OpenedApp> {
   await sim('POST', 'reset');
   const context = await browser.newContext({
     viewport: { width: 414, height: 896 },
-    locale: 'de-DE',
+    locale,
     reducedMotion: reducedMotion ? 'reduce' : 'no-preference',
   });
   const page = await context.newPage();

@@ -95,7 +95,7 @@ export type ScreenParams = {
   SettingsLogout: undefined;
   SettingsDataPrivacy: undefined;
   Contact: undefined;
-  FAQ: undefined;
+  FAQ: { openQuestion?: { sectionId: number; questionId: number } } | undefined;
   Imprint: undefined;
   DataPrivacy: undefined;
   CardDetail: undefined;

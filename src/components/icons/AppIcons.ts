@@ -46,4 +46,12 @@ export const AppIcons = {
   transferHeader: { family: 'MaterialCommunityIcon', name: 'bank-transfer' },
   repaymentHeader: { family: 'MaterialCommunityIcon', name: 'calendar-sync' },
   pinHeader: { family: 'MaterialCommunityIcon', name: 'dialpad' },
+  faqMood: { family: 'MaterialCommunityIcon', name: 'help-circle-outline' },
+  contactMood: { family: 'MaterialCommunityIcon', name: 'phone-in-talk' },
+  atmMood: { family: 'MaterialCommunityIcon', name: 'atm' },
+  gps: { family: 'MaterialCommunityIcon', name: 'crosshairs-gps' },
+  mapPin: { family: 'MaterialCommunityIcon', name: 'map-marker' },
+  wheelchair: { family: 'MaterialCommunityIcon', name: 'wheelchair-accessibility' },
+  hours24: { family: 'MaterialCommunityIcon', name: 'hours-24' },
+  certificateSeal: { family: 'MaterialCommunityIcon', name: 'certificate' },
 } as const satisfies Record<string, IconRef>;

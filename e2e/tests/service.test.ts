@@ -1,0 +1,123 @@
+import assert from 'node:assert/strict';
+import { readFileSync } from 'node:fs';
+import path from 'node:path';
+import { after, before, describe, test } from 'node:test';
+
+import type { Browser, Page } from 'playwright-core';
+
+import {
+  de,
+  demoCustomer,
+  openSundrift,
+  popupMessage,
+  submitLogin,
+  waitForLoggedIn,
+  type OpenOptions,
+} from '../support/app';
+import { launchBrowser, screenshot, sim } from '../support/browser';
+
+let browser: Browser;
+
+before(async () => {
+  browser = await launchBrowser();
+});
+
+after(async () => {
+  await browser?.close();
+});
+
+const VISIBLE = { state: 'visible' as const, timeout: 20_000 };
+
+const english = JSON.parse(
+  readFileSync(path.resolve(__dirname, '..', '..', 'src', 'i18n', 'tables', 'en.json'), 'utf8'),
+) as Record<string, string>;
+
+/** The customer without a login SCA, logged in; the drawer is still closed. */
+async function loggedIn(openOptions: OpenOptions = {}, options?: string[]) {
+  const customer = await demoCustomer('none');
+  const opened = await openSundrift(browser, openOptions);
+  if (options) await sim('POST', 'scenario', { bankingId: customer.bankingId, options });
+  await submitLogin(opened.page, customer);
+  await waitForLoggedIn(opened.page);
+  return { ...opened, customer };
+}
+
+/** Opens an entry of the logged-in drawer's help section. */
+async function openHelpEntry(page: Page, id: string) {
+  await page.getByTestId('side-menu-button').click();
+  await page.getByTestId('link-help').click();
+  await page.getByTestId(`link-${id}`).click();
+}
+
+const expanded = (page: Page, testID: string) => page.getByTestId(testID).getAttribute('aria-expanded');
+
+describe('the FAQ', () => {
+  test('a failed login’s help opens the logged-out FAQ at the question on being unable to log in', async () => {
+    const customer = await demoCustomer('none');
+    const { page, context, consoleErrors } = await openSundrift(browser);
+    await submitLogin(page, { bankingId: customer.bankingId, password: 'wrong-password-1' });
+    await popupMessage(page);
+    await page.getByRole('button', { name: de('Help') }).click();
+
+    await page.getByTestId('faq-screen').waitFor(VISIBLE);
+    assert.equal(await expanded(page, 'section-header-1'), 'true');
+    assert.equal(await expanded(page, 'question-header-1-2'), 'true');
+    assert.equal(await expanded(page, 'section-header-0'), 'false');
+    await page.getByText(de('FAQ.Credentials.UnableToLogin.AnswerKey')).waitFor(VISIBLE);
+    await screenshot(page, 'service-login-faq');
+    // The refused login itself is the one failed request the console reports.
+    assert.deepEqual(consoleErrors.filter((line) => !line.startsWith('Failed to load resource')), []);
+    await context.close();
+  });
+
+  test('logged in, the drawer’s FAQ opens one category and one question at a time', async () => {
+    const { page, context } = await loggedIn();
+    await openHelpEntry(page, 'faq');
+    await page.getByTestId('faq-screen').waitFor(VISIBLE);
+
+    await page.getByTestId('section-header-7').click();
+    await page.getByTestId('question-header-7-2').click();
+    await page.getByText(de('FAQ.Security.RootedDevice.AnswerKey')).waitFor(VISIBLE);
+    await page.getByTestId('section-header-2').click();
+
+    assert.equal(await expanded(page, 'section-header-2'), 'true');
+    assert.equal(await expanded(page, 'section-header-7'), 'false');
+    assert.equal(await page.getByTestId('question-header-7-2').count(), 0, 'the closed category shows no questions');
+    await context.close();
+  });
+});
+
+describe('contact and the legal pages', () => {
+  test('contact shows the service hours and the hotline', async () => {
+    const { page, context } = await loggedIn();
+    await openHelpEntry(page, 'contact');
+    const hours = page.getByTestId('contact-service-hours');
+    await hours.waitFor(VISIBLE);
+
+    const [label, time] = de('ServiceHours').split('\n')[0].split(',');
+    assert.equal(await hours.getByText(label, { exact: true }).count(), 1);
+    assert.equal(await hours.getByText(time, { exact: true }).count(), 1);
+    await page.getByTestId('contact-hotline').getByText(de('PhoneNumberEBankingHotline')).waitFor(VISIBLE);
+    await screenshot(page, 'service-contact');
+    await context.close();
+  });
+
+  for (const [language, locale, texts] of [
+    ['German', 'de-DE', { Imprint: de('Imprint'), AppImprint: de('AppImprint') }],
+    ['English', 'en-GB', { Imprint: english.Imprint, AppImprint: english.AppImprint }],
+  ] as const) {
+    test(`the imprint shows in ${language}`, async () => {
+      const { page, context } = await loggedIn({ locale });
+      await page.getByTestId('side-menu-button').click();
+      await page.getByTestId('link-imprint').click();
+
+      const imprint = page.getByTestId('imprint-screen');
+      await imprint.waitFor(VISIBLE);
+      const heading = texts.AppImprint.split('\n')[0].replace(/^#\s*/, '');
+      await imprint.getByText(heading, { exact: true }).waitFor(VISIBLE);
+      await page.getByText(texts.Imprint, { exact: true }).first().waitFor(VISIBLE);
+      await context.close();
+    });
+  }
+});
+
