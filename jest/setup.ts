@@ -57,3 +57,20 @@ jest.mock('react-native-pdf', () => {
   const { View } = require('react-native');
   return { __esModule: true, default: (props: object) => createElement(View, { testID: 'native-pdf', ...props }) };
 });
+
+// react-native-maps throws at load under Jest: a map that draws its markers as plain views and
+// records the fits asked of it.
+jest.mock('react-native-maps', () => {
+  const React = require('react') as typeof import('react');
+  const { View } = require('react-native') as typeof import('react-native');
+  const fitToCoordinates = jest.fn();
+  function MapView({ ref, ...props }: { ref?: React.Ref<unknown> } & Record<string, unknown>) {
+    React.useImperativeHandle(ref, () => ({ fitToCoordinates, animateToRegion: jest.fn() }));
+    return React.createElement(View, props);
+  }
+  MapView.fitToCoordinates = fitToCoordinates;
+  function Marker(props: Record<string, unknown>) {
+    return React.createElement(View, { accessibilityRole: 'button', ...props });
+  }
+  return { __esModule: true, default: MapView, Marker };
+});

@@ -121,3 +121,82 @@ describe('contact and the legal pages', () => {
   }
 });
 
+/** Opens the ATM finder from the drawer's help section (opening the section when it is closed). */
+async function openAtmFinder(page: Page) {
+  await page.getByTestId('side-menu-button').click();
+  const entry = page.getByTestId('link-atm-finder');
+  if (!(await entry.isVisible())) await page.getByTestId('link-help').click();
+  await entry.click();
+  await page.getByTestId('gps-search-button').waitFor(VISIBLE);
+}
+
+/** Near Alexanderplatz in Berlin. */
+const POSITION = { latitude: 52.5219, longitude: 13.4132 };
+
+describe('the ATM finder', () => {
+  test('a position search lists the machines with distances; an address search pages through them on the map', async () => {
+    const { page, context, consoleErrors } = await loggedIn();
+    await context.grantPermissions(['geolocation']);
+    await context.setGeolocation(POSITION);
+    await context.route('https://www.openstreetmap.org/**', (route) => route.fulfill({ contentType: 'text/html', body: 'map' }));
+    await openAtmFinder(page);
+
+    await page.getByTestId('gps-search-button').click();
+    await page.getByTestId('atm-finder-atm-list').waitFor(VISIBLE);
+    const first = (await page.getByTestId('atm-list-distance-0').innerText()).trim();
+    assert.match(first, /^\d+ m$/, 'the nearest machine is metres away');
+    const rows = await page.locator('[data-testid^="atm-list-item-"]').count();
+    const distances = await page.locator('[data-testid^="atm-list-distance-"]').count();
+    const pins = await page.locator('[data-testid^="atm-list-map-button-item-"]').count();
+    assert.ok(rows >= 4, 'the Berlin machines are listed');
+    // The one machine without coordinates has neither a distance nor a pin.
+    assert.equal(distances, rows - 1);
+    assert.equal(pins, rows - 1);
+    await screenshot(page, 'service-atm-list');
+
+    await openAtmFinder(page);
+    const scriptsLoaded = new Set<string>();
+    page.on('request', (request) => {
+      if (request.resourceType() === 'script') scriptsLoaded.add(request.url());
+    });
+    await page.getByTestId('zip-code-input-field').fill('Alexanderplatz, Berlin');
+    await page.getByTestId('zip-code-search-button').click();
+    const name = page.getByTestId('atm-map-current-name');
+    await name.waitFor(VISIBLE);
+    await page.locator('[data-testid^="atm-map-marker-"]').first().waitFor(VISIBLE);
+    assert.ok(scriptsLoaded.size > 0, 'the map view came as a chunk of its own when the map opened');
+
+    const firstName = (await name.innerText()).trim();
+    const selected = () => page.locator('[data-testid^="atm-map-marker-"][aria-selected="true"]').getAttribute('data-testid');
+    assert.equal(await selected(), 'atm-map-marker-0');
+    await page.getByTestId('atm-map-previous-button').click();
+    const lastName = (await name.innerText()).trim();
+    assert.notEqual(lastName, firstName, 'previous from the first machine goes to the last');
+    await page.getByTestId('atm-map-next-button').click();
+    assert.equal((await name.innerText()).trim(), firstName, 'next from the last machine goes to the first');
+    await page.getByTestId('atm-map-next-button').click();
+    assert.equal(await selected(), 'atm-map-marker-1');
+    await screenshot(page, 'service-atm-map');
+
+    const [mapPage] = await Promise.all([context.waitForEvent('page'), page.getByTestId('atm-map-show-in-maps-button').click()]);
+    await mapPage.waitForURL(/^https:\/\/www\.openstreetmap\.org\/\?mlat=52\.\d+&mlon=13\.\d+/);
+    assert.deepEqual(consoleErrors, []);
+    await context.close();
+  });
+
+  test('an address without a hit shows the address popup and searches nothing', async () => {
+    const { page, context } = await loggedIn();
+    await openAtmFinder(page);
+    const searches: string[] = [];
+    page.on('request', (request) => {
+      if (request.url().includes('/v3/atm')) searches.push(request.url());
+    });
+
+    await page.getByTestId('zip-code-input-field').fill('Atlantis');
+    await page.getByTestId('zip-code-search-button').click();
+
+    assert.equal(await popupMessage(page), de('AtmFinderInvalidAddressMessage').trim());
+    assert.deepEqual(searches, []);
+    await context.close();
+  });
+});

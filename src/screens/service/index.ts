@@ -5,3 +5,6 @@ export { FAQScreen } from './faq/FAQScreen';
 export { LoginFaqScreen } from './faq/LoginFaqScreen';
 export { ContactScreen } from './contact/ContactScreen';
 export { LoginContactScreen } from './contact/LoginContactScreen';
+export { AtmFinderScreen } from './atm/AtmFinderScreen';
+export { AtmFinderListScreen } from './atm/AtmFinderListScreen';
+export { AtmFinderMapScreen } from './atm/AtmFinderMapScreen';
