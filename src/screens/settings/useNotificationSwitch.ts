@@ -82,12 +82,13 @@ export function useNotificationSwitch() {
   const switchAtNotifier = useCallback(
     async (on: boolean) => {
       dispatch(notificationsTriggerSwitch(on));
-      const taken = on
+      const outcome = on
         ? await dispatch(registerForPushNotifications(deviceToken))
         : await dispatch(unregisterFromPushNotifications());
-      if (!taken) {
+      if (!outcome.taken) {
         dispatch(notificationsTriggerSwitch(!on));
-        tellSwitchFailed();
+        // A failure that the app-wide error hook has shown needs no second popup.
+        if (!outcome.failureShown) tellSwitchFailed();
       }
     },
     [dispatch, deviceToken],

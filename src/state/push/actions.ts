@@ -1,6 +1,7 @@
 import type { Action } from '@reduxjs/toolkit';
 
 import { updatePushFlagAsnyc, updatePushRecipientAsync } from '../../api';
+import { failureAlreadyShown } from '../../api/errors';
 import { getDeviceLanguage } from '../../i18n';
 import { push } from '../../platform/push';
 import { selectHasPrimaryAccount, selectPrimAccount } from '../accounts/selectors';
@@ -37,6 +38,16 @@ export function pushLanguage(deviceLanguage: string): string {
   return deviceLanguage.slice(0, 2).toUpperCase();
 }
 
+/** Whether the notifier took a change, and whether the user has already been told of its failure. */
+export type PushChangeOutcome = { taken: boolean; failureShown: boolean };
+
+const PUSH_CHANGE_TAKEN: PushChangeOutcome = { taken: true, failureShown: false };
+const PUSH_CHANGE_REFUSED: PushChangeOutcome = { taken: false, failureShown: false };
+
+function refusedBy(error: unknown): PushChangeOutcome {
+  return { taken: false, failureShown: failureAlreadyShown(error) };
+}
+
 function pushFlagOf(reply: unknown): boolean | undefined {
   const flag = typeof reply === 'object' && reply !== null ? (reply as { push_flag?: unknown }).push_flag : undefined;
   return typeof flag === 'boolean' ? flag : undefined;
@@ -51,14 +62,14 @@ function pushFlagOf(reply: unknown): boolean | undefined {
 export function registerForPushNotifications(
   token: string | undefined,
   updateRecipient = false,
-): AppThunk<Promise<boolean>> {
+): AppThunk<Promise<PushChangeOutcome>> {
   return async (dispatch, getState) => {
     dispatch({ type: PushNotificationActionTypes.REGISTER_PUSH_NOTIFICATIONS });
     const state = getState();
     // A recipient without a token could never be reached: nothing is registered.
     if (!selectHasPrimaryAccount(state) || (updateRecipient && !token)) {
       dispatch(registerForPushNotificationsFail());
-      return false;
+      return PUSH_CHANGE_REFUSED;
     }
     const bearer = selectApiToken(state);
     try {
@@ -71,17 +82,17 @@ export function registerForPushNotifications(
         const pushFlag = pushFlagOf(reply);
         if (pushFlag === undefined) {
           dispatch(registerForPushNotificationsFail());
-          return false;
+          return PUSH_CHANGE_REFUSED;
         }
         dispatch(notificationsTriggerSwitch(pushFlag));
       } else {
         await updatePushFlagAsnyc(bearer, { pushFlag: true, accountNr: selectPrimAccountnumber(state) });
       }
       dispatch(registerForPushNotificationsSuccess());
-      return true;
-    } catch {
+      return PUSH_CHANGE_TAKEN;
+    } catch (error) {
       dispatch(registerForPushNotificationsFail());
-      return false;
+      return refusedBy(error);
     }
   };
 }
@@ -97,7 +108,7 @@ export function registerRefreshedPushToken(token: string): AppThunk<Promise<void
     const state = getState();
     if (!token || !selectIsLoggedIn(state) || !selectAllowNotifications(state)) return;
     dispatch(configurePushNotificationsSuccess(token));
-    if (await dispatch(registerForPushNotifications(token, true))) await dispatch(saveSettings());
+    if ((await dispatch(registerForPushNotifications(token, true))).taken) await dispatch(saveSettings());
   };
 }
 
@@ -138,7 +149,7 @@ export function configurePushNotifications(): AppThunk<Promise<void>> {
  * Tells the notifier to stop pushing to the primary account; when that fails the switch stays on.
  * Resolves with whether the notifier took the change.
  */
-export function unregisterFromPushNotifications(): AppThunk<Promise<boolean>> {
+export function unregisterFromPushNotifications(): AppThunk<Promise<PushChangeOutcome>> {
   return async (dispatch, getState) => {
     dispatch({ type: PushNotificationActionTypes.UNREGISTER_PUSH_NOTIFICATIONS });
     try {
@@ -146,7 +157,7 @@ export function unregisterFromPushNotifications(): AppThunk<Promise<boolean>> {
         // Without a token of its own the installation was never registered: nothing to switch off.
         if ((await push.getPermissionStatus()) === 'denied' || !(await push.getToken())) {
           dispatch(unregisterFromPushNotificationsFail());
-          return false;
+          return PUSH_CHANGE_REFUSED;
         }
       }
       const state = getState();
@@ -154,11 +165,11 @@ export function unregisterFromPushNotifications(): AppThunk<Promise<boolean>> {
       dispatch(notificationsTriggerSwitch(false));
       await dispatch(saveSettings());
       dispatch(unregisterFromPushNotificationsSuccess());
-      return true;
-    } catch {
+      return PUSH_CHANGE_TAKEN;
+    } catch (error) {
       dispatch(notificationsTriggerSwitch(true));
       dispatch(unregisterFromPushNotificationsFail());
-      return false;
+      return refusedBy(error);
     }
   };
 }

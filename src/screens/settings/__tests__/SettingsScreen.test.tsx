@@ -2,6 +2,9 @@
 /* The settings screen on a real session of the test file's own bank simulator. */
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
+import { onHttpError } from '../../../api';
+import { createErrorHook } from '../../../app/statusPolicy';
+import { PopupService } from '../../../components/popup';
 import { AppSettings, Constants, LogoutTimerSetting } from '../../../config';
 import { TranslationService } from '../../../i18n';
 import { isIOS } from '../../../platform/os';
@@ -108,6 +111,27 @@ describe('the notifications switch', () => {
     expect(store.getState().settingsState.allowNotifications).toBe(from);
     expect(switchOf('notifications-swipe')).toHaveProp('value', from);
     expect(await storedSettings()).toMatchObject({ allowNotifications: from });
+  });
+
+  test('a refusal that the error hook has already shown (500) raises no second popup', async () => {
+    onHttpError(
+      createErrorHook({
+        requestPopup: (request) => PopupService.requestPopup(request),
+        logoutUser: jest.fn(),
+        appOutdated: jest.fn(),
+        sendHandledError: jest.fn(),
+      }),
+    );
+    const popups = jest.spyOn(PopupService, 'requestPopup');
+    const store = await loggedIn();
+    await showSettings(store);
+    await injectFault({ path: PUSH_FLAG_PATH, status: 500 });
+
+    await toggle('notifications-swipe', false);
+    await waitFor(() => expect(store.getState().settingsState.allowNotifications).toBe(true));
+    await act(async () => undefined);
+
+    expect(popups.mock.calls.map(([request]) => request.message)).toEqual([t('ErrorTechnicalProblems')]);
   });
 
   test('on iOS with the permission denied, switching on offers the system settings and asks nothing of the notifier', async () => {
