@@ -3,6 +3,8 @@ import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import { DEMO_SMS_CODE } from './data/customers';
 import { badRequest, bodyRecord, notFound, text } from './http';
 import type { SimUser, UserBehaviour } from './model';
+import { maskedEntry } from './requestLog';
+import { guardControlInterface } from './security';
 import { registerCardServiceControls } from './routes/cardServices';
 import { approveSca, endSca, refreshSca, scaView } from './sca';
 import type { GlobalSwitches, ScaRecord, SimState } from './state';
@@ -67,16 +69,20 @@ const SWITCH_CHECKS: Record<keyof GlobalSwitches, Check> = {
   autoApproveAfterMs: isDuration,
   sessionIdleMs: isDuration,
   scaLifetimeMs: isDuration,
+  loginLockMs: isDuration,
   translationsAvailable: isBoolean,
   backendDown: isBoolean,
 };
 
 const ACCOUNT_STATUSES = ['00', '01', '05', '06'];
 
-/** Names of the fields that a record carries but a check table does not accept. */
+/**
+ * Names of the fields that a record carries but a check table does not accept. Only the table's
+ * own names count: "__proto__" or "toString" are unknown names, not inherited checks.
+ */
 function invalidFields(record: Record<string, unknown>, checks: Record<string, Check>): string[] {
   return Object.entries(record)
-    .filter(([name, value]) => !(name in checks) || !checks[name](value))
+    .filter(([name, value]) => !Object.hasOwn(checks, name) || !checks[name](value))
     .map(([name]) => name);
 }
 
@@ -134,6 +140,14 @@ function registerStateControls(app: FastifyInstance, state: SimState): void {
       accounts: cards.map((card) => ({ ...card.account, controls: card.controls, transactionCount: card.transactions.length })),
       documents: documents.map((document) => document.entry),
     };
+  });
+
+  // Lifts the login lock of one customer (or of all) that failed attempts set.
+  app.post('/__sim/unlock', async (request) => {
+    const bankingId = text(bodyRecord(request.body).bankingId);
+    if (bankingId) state.loginLocks.delete(bankingId);
+    else state.loginLocks.clear();
+    return { ok: true };
   });
 
   app.post('/__sim/session/expire', async (request) => {
@@ -202,15 +216,17 @@ function registerFaultsAndLog(app: FastifyInstance, state: SimState): void {
     return { faults: [] };
   });
 
+  // Secrets stay masked unless the caller asks for them: `secrets=reveal`.
   app.get('/__sim/requests', async (request) => {
-    const { path, method } = request.query as { path?: string; method?: string };
-    return state.requestLog.filter(
-      (entry) => (!path || entry.path.startsWith(path)) && (!method || entry.method === method.toUpperCase()),
-    );
+    const { path, method, secrets } = request.query as { path?: string; method?: string; secrets?: string };
+    const entries = state.requestLog
+      .all()
+      .filter((entry) => (!path || entry.path.startsWith(path)) && (!method || entry.method === method.toUpperCase()));
+    return secrets === 'reveal' ? entries : entries.map(maskedEntry);
   });
 
   app.delete('/__sim/requests', async () => {
-    state.requestLog = [];
+    state.requestLog.clear();
     return { ok: true };
   });
 }
@@ -305,7 +321,7 @@ export function registerControlRoutes(app: FastifyInstance, state: SimState): vo
   app.register(async (scope) => {
     scope.addHook('onRequest', async (request, reply) => {
       if (!isLoopback(request.socket.remoteAddress)) return reply.code(403).send({ error: 'LOOPBACK_ONLY' });
-      return undefined;
+      return guardControlInterface(request, reply);
     });
     registerStateControls(scope, state);
     registerFaultsAndLog(scope, state);

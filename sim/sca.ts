@@ -1,4 +1,5 @@
 import type { ScaStatusResponse } from '../src/api/schemas';
+import { lockLogin } from './loginLocks';
 import { DEMO_SMS_CODE } from './data/customers';
 import { transferTransaction } from './data/transactions';
 import { isoDate, isoDateTime } from './dates';
@@ -225,6 +226,8 @@ export function checkSmsCode(state: SimState, record: ScaRecord, otp: unknown): 
   record.wrongCodes += 1;
   if (record.wrongCodes >= MAX_WRONG_CODES) {
     record.status = 'locked';
+    // The locked SCA locks the customer's login too: a new login must not bring fresh attempts.
+    lockLogin(state, record.bankingId);
     return 'locked';
   }
   return 'wrong';

@@ -13,6 +13,9 @@ import { registerResourceRoutes } from './routes/resources';
 import { registerScaBrokerRoutes } from './routes/scaBroker';
 import { registerTokenRoutes } from './routes/token';
 import { registerTransactionRoutes } from './routes/transactions';
+import { housekeeper } from './housekeeping';
+import { storedBody } from './requestLog';
+import { allowedDevOrigins, corsDelegate, isControlPath, securityHeaders } from './security';
 import { SimState, type LoggedRequest } from './state';
 import { staticHandler } from './staticFiles';
 
@@ -31,12 +34,9 @@ export interface SimulatorOptions {
   /** A static web build to serve at "/", with index.html for the app's own routes. */
   staticDir?: string;
   logger?: boolean;
+  /** Origins besides the simulator's own that may call the APIs from a browser (development servers). */
+  allowedOrigins?: readonly string[];
 }
-
-/** Entries kept in the request log; older ones fall out. */
-const LOG_LIMIT = 5000;
-
-const isControlPath = (path: string) => path.startsWith('/__sim/') || path === '/__sim';
 
 function httpError(message: string, statusCode: number): Error & { statusCode: number } {
   return Object.assign(new Error(message), { statusCode });
@@ -74,11 +74,10 @@ function registerLogAndFaults(app: FastifyInstance, state: SimState, hangs: Hang
       url: request.url,
       query: { ...(request.query as Record<string, unknown>) },
       headers: { ...request.headers },
-      body: request.body ?? null,
+      body: storedBody(request.body),
     };
     entries.set(request, entry);
-    state.requestLog.push(entry);
-    if (state.requestLog.length > LOG_LIMIT) state.requestLog.splice(0, state.requestLog.length - LOG_LIMIT);
+    state.requestLog.add(entry);
 
     const fault = takeFault(state, request.method, path);
     if (!fault) return undefined;
@@ -96,7 +95,7 @@ function registerLogAndFaults(app: FastifyInstance, state: SimState, hangs: Hang
 export function buildSimulator(options: SimulatorOptions = {}): FastifyInstance {
   const state = new SimState(options.now ?? Date.now);
   const hangs = new Hangs();
-  const app = Fastify({ logger: options.logger ?? false, forceCloseConnections: true, bodyLimit: 2 * 1024 * 1024 });
+  const app = Fastify({ logger: options.logger ?? false, forceCloseConnections: true, bodyLimit: 1024 * 1024 });
   app.decorate('simState', state);
   const routes: { method: string; url: string }[] = [];
   app.decorate('simRoutes', routes);
@@ -107,7 +106,14 @@ export function buildSimulator(options: SimulatorOptions = {}): FastifyInstance 
 
   registerBodyParsers(app);
   // The browser build calls both APIs from the page's origin, with headers of their own.
-  app.register(cors, { origin: true, methods: ['GET', 'HEAD', 'POST', 'PUT', 'DELETE', 'PATCH', 'OPTIONS'], maxAge: 600 });
+  const devOrigins = options.allowedOrigins ?? allowedDevOrigins();
+  app.register(cors, () => corsDelegate(devOrigins));
+  app.addHook('onSend', async (request, reply, payload) => {
+    securityHeaders(request, reply);
+    return payload;
+  });
+  const tidy = housekeeper(state);
+  app.addHook('onRequest', async () => tidy());
   registerLogAndFaults(app, state, hangs);
 
   registerControlRoutes(app, state);

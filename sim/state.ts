@@ -1,5 +1,6 @@
 import type { ScaResultData } from '../src/api/schemas';
 import { AttestationNonces } from './attestationNonces';
+import { RequestLog } from './requestLog';
 import { seedUsers } from './data/customers';
 import type { ScaMethod, SimUser } from './model';
 
@@ -87,6 +88,13 @@ export interface PinSession {
   createdAt: number;
 }
 
+/** Failed logins of one customer; a lock refuses every login until it ends or is lifted. */
+export interface LoginLock {
+  failures: number;
+  lastFailureAt: number;
+  lockedUntil?: number;
+}
+
 export interface Fault {
   method?: string;
   path: string;
@@ -126,13 +134,17 @@ export interface GlobalSwitches {
   sessionIdleMs: number;
   /** An open SCA times out after this long. */
   scaLifetimeMs: number;
+  /** How long a login stays locked after too many failed attempts. */
+  loginLockMs: number;
   translationsAvailable: boolean;
   backendDown: boolean;
 }
 
 const defaultSwitches = (): GlobalSwitches => ({
   autoApproveAfterMs: 5_000,
-  sessionIdleMs: 15 * 60_000,
+  // A bank ends a session after five minutes without a request.
+  sessionIdleMs: 5 * 60_000,
+  loginLockMs: 30 * 60_000,
   scaLifetimeMs: 5 * 60_000,
   translationsAvailable: true,
   backendDown: false,
@@ -148,7 +160,7 @@ export class SimState {
   repaymentRequests = new Map<string, RepaymentRequest>();
   pinSessions = new Map<string, PinSession>();
   faults: Fault[] = [];
-  requestLog: LoggedRequest[] = [];
+  requestLog = new RequestLog();
   pushMessages: PushMessage[] = [];
   /** Push tokens registered by the app, with the customer they belong to. */
   pushDevices = new Map<string, { bankingId: string; accountNr: string; language: string; pushFlag: boolean }>();
@@ -157,6 +169,7 @@ export class SimState {
   passwordResetMails: string[] = [];
   loginDataAttempts = new Map<string, number>();
   attestationNonces = new AttestationNonces();
+  loginLocks = new Map<string, LoginLock>();
   switches: GlobalSwitches = defaultSwitches();
   private counter = 0;
 
@@ -173,7 +186,7 @@ export class SimState {
     this.repaymentRequests.clear();
     this.pinSessions.clear();
     this.faults = [];
-    this.requestLog = [];
+    this.requestLog.clear();
     this.pushMessages = [];
     this.pushDevices.clear();
     this.errorReports = [];
@@ -181,6 +194,7 @@ export class SimState {
     this.passwordResetMails = [];
     this.loginDataAttempts.clear();
     this.attestationNonces.clear();
+    this.loginLocks.clear();
     this.switches = defaultSwitches();
   }
 

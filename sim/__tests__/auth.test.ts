@@ -54,10 +54,24 @@ describe('the main API checks the app and the session', () => {
 
   test('every call keeps the session alive', async () => {
     for (let minute = 0; minute < 3; minute += 1) {
-      clock += 10 * 60_000;
+      clock += 4 * 60_000;
       const reply = await app.inject({ method: 'POST', url: '/zarno/v3/refresh', headers: mainHeaders(session), payload: {} });
       expect(reply.statusCode).toBe(204);
     }
+  });
+
+  test('five minutes without a request end the session on both APIs; the idle time is a setting', async () => {
+    const refresh = () => app.inject({ method: 'POST', url: '/zarno/v3/refresh', headers: mainHeaders(session), payload: {} });
+    clock += 5 * 60_000 + 1;
+    expect((await refresh()).statusCode).toBe(417);
+    const accounts = await app.inject({ method: 'GET', url: '/CoreRead/1.2/creditcardsAll', headers: { authorization: `Bearer ${session}` } });
+    expect(accounts.statusCode).toBe(417);
+
+    const fresh = await logIn(app, '10000003');
+    await app.inject({ method: 'POST', url: '/__sim/settings', payload: { sessionIdleMs: 60_000 } });
+    clock += 60_001;
+    const reply = await app.inject({ method: 'POST', url: '/zarno/v3/refresh', headers: mainHeaders(fresh), payload: {} });
+    expect(reply.statusCode).toBe(417);
   });
 
   test('the control interface expires the sessions of one customer only', async () => {

@@ -110,9 +110,12 @@ describe('fault injection', () => {
 });
 
 describe('request log', () => {
-  test('keeps method, path, query, headers and the parsed form body, password included', async () => {
+  test('keeps method, path, query, headers and the parsed form body, the password only for who asks for it', async () => {
     await passwordLogin(app, '10000003', 'demo1234');
-    const [entry] = (await control('GET', 'requests?path=/token')).json<LoggedRequest[]>();
+    const [masked] = (await control('GET', 'requests?path=/token')).json<LoggedRequest[]>();
+    expect(masked.body).toEqual({ loginId: '10000003', password: '[masked]', grant_type: 'ubNJPHhlazyQitultqs' });
+    expect(masked.headers.authorization).toBe('Basic [masked]');
+    const [entry] = (await control('GET', 'requests?path=/token&secrets=reveal')).json<LoggedRequest[]>();
     expect(entry).toEqual(
       expect.objectContaining({
         method: 'POST',
@@ -155,7 +158,7 @@ describe('reset and scenarios', () => {
     expect(app.simState.user('10000003')?.behaviour.scaRequired).toBe(false);
     expect(app.simState.user('10000003')?.customer.mobile).toBe('+4916055512345');
     expect(app.simState.faults).toEqual([]);
-    expect(app.simState.requestLog).toEqual([]);
+    expect(app.simState.requestLog.all()).toEqual([]);
     expect(app.simState.sessions.size).toBe(0);
   });
 

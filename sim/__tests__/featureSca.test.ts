@@ -197,6 +197,8 @@ describe('desired PIN', () => {
 
   test('a page of a session that ran out is gone', async () => {
     const sessionId = await pinSession();
+    // The bank session outlives the PIN page here.
+    app.simState.switches.sessionIdleMs = 60 * 60_000;
     clock += 10 * 60_000 + 1;
     expect((await call('GET', `/pinChange/1.0/changePINView/${sessionId}`)).statusCode).toBe(404);
   });

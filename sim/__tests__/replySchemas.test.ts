@@ -404,6 +404,7 @@ describe('replies pass the schemas of their callers', () => {
   test('the calls above reached every route of both APIs with a successful reply', () => {
     const answered = new Set(
       app.simState.requestLog
+        .all()
         .filter((entry) => entry.status !== undefined && entry.status < 300)
         .map((entry) => `${entry.method} ${entry.route}`),
     );

@@ -3,6 +3,7 @@ import type { FastifyInstance, FastifyReply } from 'fastify';
 import { hasClientBasic, isKnownClient } from '../auth';
 import { bodyRecord, text } from '../http';
 import { signJwt } from '../jwt';
+import { clearLoginFailures, countPasswordFailure, loginLocked } from '../loginLocks';
 import type { SimUser } from '../model';
 import { checkSmsCode, refreshSca, startSca } from '../sca';
 import type { SimState, TokenKind } from '../state';
@@ -53,7 +54,12 @@ function unusedLoginApproval(state: SimState, bankingId: string) {
 
 function passwordLogin(state: SimState, reply: FastifyReply, fields: Record<string, unknown>) {
   const user = state.user(text(fields.loginId));
-  if (!user || text(fields.password) !== user.password) return refuse(reply, 'KVAUTH401');
+  if (!user) return refuse(reply, 'KVAUTH401');
+  if (loginLocked(state, user.bankingId)) return refuse(reply, 'KVAUTH423');
+  if (text(fields.password) !== user.password) {
+    return refuse(reply, countPasswordFailure(state, user.bankingId) ? 'KVAUTH423' : 'KVAUTH401');
+  }
+  clearLoginFailures(state, user.bankingId);
   if (user.behaviour.loginErrorCode) return refuse(reply, user.behaviour.loginErrorCode);
   if (!user.behaviour.scaRequired) return grantAccess(state, reply, user);
   const approval = unusedLoginApproval(state, user.bankingId);

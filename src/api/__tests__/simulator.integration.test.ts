@@ -99,7 +99,7 @@ describeWithSimulator('the API against the bank simulator', () => {
     await expect(loginUserCobaltApiAsync(login.bankingId, password)).rejects.toMatchObject({
       response: { status: 400, data: { error_code: 'KVAUTH401' } },
     });
-    const { data: log } = await control.get<{ body: Record<string, unknown> }[]>('/__sim/requests?path=/token');
+    const { data: log } = await control.get<{ body: Record<string, unknown> }[]>('/__sim/requests?path=/token&secrets=reveal');
     expect(log[0].body.password).toBe(password);
   });
 

@@ -60,7 +60,8 @@ export interface LoggedRequest {
 }
 
 export async function requestsTo(path: string, method?: string): Promise<LoggedRequest[]> {
-  const answer = await control.get<LoggedRequest[]>('/__sim/requests', { params: { path, method } });
+  // The tests read what the app sent, secrets included.
+  const answer = await control.get<LoggedRequest[]>('/__sim/requests', { params: { path, method, secrets: 'reveal' } });
   return answer.data;
 }
 

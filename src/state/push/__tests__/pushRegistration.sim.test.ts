@@ -56,7 +56,7 @@ describeWithSimulator('push registration against the bank simulator', () => {
 
   /** What this session sent to the notifier, oldest first. */
   async function notifierRequests(): Promise<LoggedRequest[]> {
-    const log = (await control('GET', 'requests?path=/notifier')) as LoggedRequest[];
+    const log = (await control('GET', 'requests?path=/notifier&secrets=reveal')) as LoggedRequest[];
     return log.filter((entry) => entry.headers.authorization === `Bearer ${sessionToken}`);
   }
 
