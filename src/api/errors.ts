@@ -26,6 +26,8 @@ export interface HttpFailure extends Error {
   response?: HttpFailureResponse;
   /** True when the app-wide error hook has already told the user about this failure. */
   announced?: boolean;
+  /** True when the error hook's popup ends the session itself (expired session, outdated app). */
+  endsSession?: boolean;
   /** `url` is the path as the endpoint function asked for it; `baseURL` the client's base address. */
   readonly config: { readonly url: string; readonly method: string; readonly baseURL?: string };
 }
@@ -106,6 +108,11 @@ export function failureStatus(value: unknown): number | undefined {
 export function failureAlreadyShown(value: unknown): boolean {
   if (isRefusedFailure(value)) return true;
   return isHttpFailure(value) && value.announced === true;
+}
+
+/** Whether the error hook's popup logs the user out: nobody else may do it a second time. */
+export function failureEndsSession(value: unknown): boolean {
+  return isHttpFailure(value) && value.endsSession === true;
 }
 
 export const TIMEOUT_CODE = 'ECONNABORTED';

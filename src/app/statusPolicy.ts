@@ -66,11 +66,13 @@ function actOnStatus(failure: HttpFailure, status: number, deps: StatusPolicyDep
     case HttpStatus.SessionExpired:
       deps.requestPopup(sessionExpiredPopup(deps));
       failure.announced = true;
+      failure.endsSession = true;
       return true;
     case HttpStatus.AppOutdated:
       deps.requestPopup(appOutdatedPopup(deps));
       deps.appOutdated();
       failure.announced = true;
+      failure.endsSession = true;
       return true;
     case HttpStatus.ServerError:
       if (!handlesServerErrorItself(failure.config.url)) {

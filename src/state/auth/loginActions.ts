@@ -13,7 +13,7 @@ import {
   loginUserCobaltApiAsync,
   verifyLoginScaSmsAsync,
 } from '../../api';
-import { failureStatus } from '../../api/errors';
+import { failureAlreadyShown, failureStatus } from '../../api/errors';
 import { ApiSchemas, checkSchema, type CobaltApiAuthResponse, type TokenResponse } from '../../api/schemas';
 import { Constants, getMilliseconds, ScaMethod, ScaPhase } from '../../config';
 import { TranslationService } from '../../i18n';
@@ -73,7 +73,17 @@ function failLogin(action: LoginUserFailAction): AppThunk {
   };
 }
 
-const failWithKey = (key: string) => failLogin(loginUserFailWithMessage(t(key)));
+/**
+ * Ends a login whose request failed in a way the error hook has already told the user (an
+ * expired session, an outdated app, a server error): no second popup from the login screen or
+ * the SCA screen, which both return to the login by the failed fetch state alone.
+ */
+const failAlreadyShown = (): AppThunk => (dispatch) => {
+  dispatch({ type: AuthActionTypes.LOGIN_USER_FAIL, payload: { message: undefined } });
+};
+
+const failWithKey = (key: string, error?: unknown) =>
+  failureAlreadyShown(error) ? failAlreadyShown() : failLogin(loginUserFailWithMessage(t(key)));
 
 /** Login step 1: the banking id and the password at the token endpoint. */
 export function loginUserCobaltApi(bankingId: string, password: string): AppThunk<Promise<void>> {
@@ -83,7 +93,7 @@ export function loginUserCobaltApi(bankingId: string, password: string): AppThun
     try {
       reply = await loginUserCobaltApiAsync(bankingId, password);
     } catch (error) {
-      dispatch(failWithKey(passwordLoginFailureKey(error)));
+      dispatch(failWithKey(passwordLoginFailureKey(error), error));
       return;
     }
     if (!checkSchema(ApiSchemas.CobaltApiAuthResponseSchema, reply)) {
@@ -157,6 +167,11 @@ export function verifyLoginScaSms(
     try {
       reply = await verifyLoginScaSmsAsync(bankingId, scaId, code);
     } catch (error) {
+      if (failureAlreadyShown(error)) {
+        // The error hook has told the user; the code may be sent again.
+        dispatch(updateScaState({ scaPhase: ScaPhase.Error, scaErrorMessage: '', scaId }));
+        return;
+      }
       // Every refusal ends the wait: a status without a meaning of its own is a technical problem.
       const key = failureStatus(error) === 400 ? loginScaRefusalKey(error) : TECHNICAL_PROBLEMS;
       dispatch(updateScaState({ ...scaError(t(key)), scaId }));
@@ -180,7 +195,7 @@ export function getAppTanScaStatus(bankingId: string, scaId: string, idToken: st
       const status = failureStatus(error);
       if (status === 400) dispatch(updateScaState(scaError(t(loginScaRefusalKey(error)))));
       // Any other answer leaves the record alone: the next poll follows.
-      else if (status === undefined) dispatch(updateScaState(technicalScaError()));
+      else if (status === undefined && !failureAlreadyShown(error)) dispatch(updateScaState(technicalScaError()));
       return;
     }
     const fields = scaStatusFieldsOf(reply);
@@ -227,7 +242,7 @@ export function completeLoginCobaltApi(bankingId: string, tokenReply: CobaltApiA
       }
       accounts = await fetchAccountsCobaltApiAsync(session.token, true);
     } catch (error) {
-      dispatch(failLogin(loginUserFail(error)));
+      dispatch(failureAlreadyShown(error) ? failAlreadyShown() : failLogin(loginUserFail(error)));
       return;
     }
     if (!checkSchema(ApiSchemas.AccountsSchema, accounts) || !findPrimaryAccount(accounts, session.accountNo)) {

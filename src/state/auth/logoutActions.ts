@@ -2,7 +2,7 @@
  * The three ways a session ends, and its keep-alive. Each logout stops the inactivity timer and
  * empties the session and account slices; none of them tells the backends.
  */
-import { refreshTokenAsync, serverTokenNeedsRefresh } from '../../api';
+import { failureEndsSession, refreshTokenAsync, serverTokenNeedsRefresh } from '../../api';
 import { NavigationService } from '../../navigation/NavigationService';
 import { Routes } from '../../navigation/routes';
 import { logoutTimer } from '../../services/logoutTimer';
@@ -49,8 +49,9 @@ export function refreshToken(): AppThunk<Promise<void>> {
     if (apiToken === '' || !serverTokenNeedsRefresh()) return;
     try {
       await refreshTokenAsync(apiToken);
-    } catch {
-      dispatch(logoutUser());
+    } catch (error) {
+      // An expired session or an outdated app is ended by the error hook's popup, once.
+      if (!failureEndsSession(error)) dispatch(logoutUser());
     }
   };
 }

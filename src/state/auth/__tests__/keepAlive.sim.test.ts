@@ -1,12 +1,15 @@
 /** @jest-environment node */
 // Runs against a simulator of its own at process.env.SIM_URL, driven through its control interface.
 import { injectFault, requestsTo, resetSimulator, Users } from '../__fixtures__/simulator';
-import { onHttpCall } from '../../../api';
+import { onHttpCall, onHttpError } from '../../../api';
+import { createErrorHook } from '../../../app/statusPolicy';
+import { LOGOUT_AFTER_POPUP_MS } from '../../../app/popupLogout';
+import type { PopupRequest } from '../../../components/popup';
 import { NavigationService } from '../../../navigation/NavigationService';
 import { Routes } from '../../../navigation/routes';
 import { logoutTimer } from '../../../services/logoutTimer';
 import { createAppStore } from '../../store';
-import { loginUserCobaltApi, refreshToken } from '../actions';
+import { loginUserCobaltApi, logoutUser, refreshToken } from '../actions';
 import { AuthActionTypes } from '../types';
 
 jest.mock('expo-application', () => ({ nativeApplicationVersion: '4.2.0' }));
@@ -86,5 +89,70 @@ describe('the session keep-alive', () => {
     await store.dispatch(refreshToken());
 
     expect(await refreshes()).toHaveLength(0);
+  });
+});
+
+describe('failures that the app-wide error hook announces', () => {
+  let popups: PopupRequest[];
+
+  beforeEach(() => {
+    popups = [];
+    onHttpError(
+      createErrorHook({
+        requestPopup: (request) => popups.push(request),
+        logoutUser: () => void store.dispatch(logoutUser()),
+        appOutdated: () => undefined,
+        sendHandledError: () => undefined,
+      }),
+    );
+  });
+
+  afterEach(() => {
+    onHttpError(() => undefined);
+    jest.restoreAllMocks();
+  });
+
+  /** Every way the user can close a popup: its first button, then the dismissal that follows it. */
+  function closeEveryPopup() {
+    for (const popup of popups) {
+      popup.buttons?.[0]?.onPress?.();
+      popup.onDismiss?.();
+    }
+  }
+
+  test.each([
+    { status: 417, shown: 1 },
+    { status: 426, shown: 1 },
+    { status: 500, shown: 1 },
+    { status: 401, shown: 0 },
+    { status: 503, shown: 0 },
+  ])('a refresh answered with $status logs out exactly once, with $shown popup(s)', async ({ status, shown }) => {
+    await loggedInAt(START);
+    await injectFault({ path: REFRESH_PATH, status, body: { error: 'X' } });
+    // Every logout stops the inactivity timer first: the count of stops is the count of logouts.
+    const logouts = jest.spyOn(logoutTimer, 'destroy');
+
+    jest.setSystemTime(START + 120_000);
+    await store.dispatch(refreshToken());
+    closeEveryPopup();
+    await jest.advanceTimersByTimeAsync(LOGOUT_AFTER_POPUP_MS + 100);
+
+    expect(popups).toHaveLength(shown);
+    expect(logouts).toHaveBeenCalledTimes(1);
+    expect(store.getState().authState.apiToken).toBe('');
+  });
+
+  test.each([
+    { name: 'session start answering 417', path: '/zarno/v3/initCobaltApi', status: 417 },
+    { name: 'session start answering 426', path: '/zarno/v3/initCobaltApi', status: 426 },
+    { name: 'password login answering 426', path: '/token', status: 426 },
+  ])('a login with the $name raises the hook\'s popup only', async ({ path, status }) => {
+    await injectFault({ path, status, body: { error: 'X' } });
+
+    await store.dispatch(loginUserCobaltApi(Users.noScaLogin, 'demo1234'));
+
+    expect(popups).toHaveLength(1);
+    // The login screen shows a failure only when it has a message.
+    expect(store.getState().authState).toMatchObject({ fetchState: 3, message: undefined });
   });
 });

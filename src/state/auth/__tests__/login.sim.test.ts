@@ -349,7 +349,7 @@ describe('a login SCA by app', () => {
     if (key) expect(sca().scaErrorMessage).toBe(t(key));
   });
 
-  test('a poll that gets no reply ends in the technical-problems text', async () => {
+  test('a poll that the offline gate refused adds no text to the gate\'s own popup; the next poll follows', async () => {
     await openLoginSca(Users.appLogin);
     onHttpCall(() => false);
     try {
@@ -358,7 +358,7 @@ describe('a login SCA by app', () => {
       onHttpCall(() => true);
     }
 
-    expect(sca()).toMatchObject({ scaPhase: ScaPhase.Error, scaErrorMessage: t('ErrorTechnicalProblems') });
+    expect(sca()).toMatchObject({ scaPhase: ScaPhase.Waiting, scaErrorMessage: '' });
   });
 
   test('a repeated login that fails after the approval ends the SCA too', async () => {
