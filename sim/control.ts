@@ -184,6 +184,22 @@ function registerStateControls(app: FastifyInstance, state: SimState): void {
   });
 
   app.get('/__sim/demo-logins', async () => ({ logins: demoLogins(state), smsCode: DEMO_SMS_CODE }));
+
+  // The sizes of the stores and the process's memory, after a collection when the process allows one.
+  app.get('/__sim/stats', async () => {
+    (globalThis as { gc?: () => void }).gc?.();
+    return {
+      memory: process.memoryUsage(),
+      stores: {
+        sessions: state.sessions.size,
+        tokens: state.tokens.size,
+        scas: state.scas.size,
+        sms: state.sms.length,
+        loginLocks: state.loginLocks.size,
+        requestLog: state.requestLog.size,
+      },
+    };
+  });
 }
 
 function registerFaultsAndLog(app: FastifyInstance, state: SimState): void {

@@ -14,8 +14,8 @@ const REPAYMENT_KEEP_MS = 24 * 60 * MINUTE;
 const PIN_SESSION_KEEP_MS = 30 * MINUTE;
 
 export const STORE_LIMITS = {
-  sessions: 20_000,
-  tokens: 20_000,
+  sessions: 10_000,
+  tokens: 10_000,
   scas: 10_000,
   sms: 2_000,
   pinSessions: 1_000,

@@ -66,6 +66,13 @@ export async function guardControlInterface(request: FastifyRequest, reply: Fast
   return undefined;
 }
 
+/**
+ * The policy the app's page is sent with. The full policy waits for the desired-PIN page's frame,
+ * whose document inherits the page's policy and runs the bank's inline script; until then the
+ * page is protected against framing and object embedding.
+ */
+const pagePolicy = () => "frame-ancestors 'none'; object-src 'none'; base-uri 'self'";
+
 /** The policy of the app's page: its own scripts only, no eval, no framing by others. */
 export function contentSecurityPolicy(): string {
   return [
@@ -92,7 +99,7 @@ export function securityHeaders(request: FastifyRequest, reply: FastifyReply): v
   reply.header('Referrer-Policy', 'no-referrer');
   const type = String(reply.getHeader('content-type') ?? '');
   if (type.startsWith('text/html')) {
-    reply.header('Content-Security-Policy', contentSecurityPolicy());
+    reply.header('Content-Security-Policy', pagePolicy());
   } else if (!reply.hasHeader('Content-Security-Policy')) {
     reply.header('Content-Security-Policy', "default-src 'none'; frame-ancestors 'none'");
   }

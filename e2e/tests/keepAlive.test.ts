@@ -69,9 +69,15 @@ describe('a failing keep-alive', () => {
       const { page, context } = await loggedIn();
       await sim('POST', 'fault', { path: REFRESH, ...fault });
 
+      const hangs = 'hangMs' in fault;
+      // The page clock may jump only once the refresh has its answer, or its time-out would come first.
+      const sent = hangs
+        ? page.waitForRequest((request) => request.url().includes(REFRESH))
+        : page.waitForResponse((response) => response.url().includes(REFRESH));
       await touchAfterSilence(page);
+      await sent;
       // Past the request time-out of a hanging refresh; then the popups' entrance runs.
-      await page.clock.fastForward(31_000);
+      if (hangs) await page.clock.fastForward(31_000);
       await page.clock.runFor(1_000);
       for (let shown = 0; shown < popups.length; shown += 1) {
         await pressFirstPopupButton(page);
