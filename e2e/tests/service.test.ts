@@ -6,6 +6,7 @@ import { after, before, describe, test } from 'node:test';
 import type { Browser, Page } from 'playwright-core';
 
 import {
+  blockingAccessibilityViolations,
   de,
   demoCustomer,
   openSundrift,
@@ -78,6 +79,7 @@ describe('the FAQ', () => {
     await page.getByTestId('section-header-7').click();
     await page.getByTestId('question-header-7-2').click();
     await page.getByText(de('FAQ.Security.RootedDevice.AnswerKey')).waitFor(VISIBLE);
+    assert.deepEqual(await blockingAccessibilityViolations(page), [], 'the FAQ with an open answer');
     await page.getByTestId('section-header-2').click();
 
     assert.equal(await expanded(page, 'section-header-2'), 'true');
@@ -99,6 +101,7 @@ describe('contact and the legal pages', () => {
     assert.equal(await hours.getByText(time, { exact: true }).count(), 1);
     await page.getByTestId('contact-hotline').getByText(de('PhoneNumberEBankingHotline')).waitFor(VISIBLE);
     await screenshot(page, 'service-contact');
+    assert.deepEqual(await blockingAccessibilityViolations(page), [], 'the contact screen');
     await context.close();
   });
 
@@ -153,6 +156,7 @@ describe('the ATM finder', () => {
     assert.equal(distances, rows - 1);
     assert.equal(pins, rows - 1);
     await screenshot(page, 'service-atm-list');
+    assert.deepEqual(await blockingAccessibilityViolations(page), [], 'the result list');
 
     await openAtmFinder(page);
     const scriptsLoaded = new Set<string>();
@@ -167,7 +171,8 @@ describe('the ATM finder', () => {
     assert.ok(scriptsLoaded.size > 0, 'the map view came as a chunk of its own when the map opened');
 
     const firstName = (await name.innerText()).trim();
-    const selected = () => page.locator('[data-testid^="atm-map-marker-"][aria-selected="true"]').getAttribute('data-testid');
+    const selected = () =>
+      page.locator('[data-testid^="atm-map-marker-"]', { has: page.getByTestId('atm-map-current-pin') }).getAttribute('data-testid');
     assert.equal(await selected(), 'atm-map-marker-0');
     await page.getByTestId('atm-map-previous-button').click();
     const lastName = (await name.innerText()).trim();
@@ -177,6 +182,7 @@ describe('the ATM finder', () => {
     await page.getByTestId('atm-map-next-button').click();
     assert.equal(await selected(), 'atm-map-marker-1');
     await screenshot(page, 'service-atm-map');
+    assert.deepEqual(await blockingAccessibilityViolations(page), [], 'the result map');
 
     const [mapPage] = await Promise.all([context.waitForEvent('page'), page.getByTestId('atm-map-show-in-maps-button').click()]);
     await mapPage.waitForURL(/^https:\/\/www\.openstreetmap\.org\/\?mlat=52\.\d+&mlon=13\.\d+/);
@@ -192,6 +198,7 @@ describe('the ATM finder', () => {
       if (request.url().includes('/v3/atm')) searches.push(request.url());
     });
 
+    assert.deepEqual(await blockingAccessibilityViolations(page), [], 'the search screen');
     await page.getByTestId('zip-code-input-field').fill('Atlantis');
     await page.getByTestId('zip-code-search-button').click();
 

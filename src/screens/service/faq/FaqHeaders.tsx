@@ -31,14 +31,17 @@ function ToggleHeader({ collapse, onPress, children, testID, style }: PressableH
   );
 }
 
-/** The header of an FAQ category: plus and beige while closed, minus and salmon while open. */
+/**
+ * The header of an FAQ category: plus on beige while closed, minus on bordeaux while open (white
+ * text on salmon would be too faint to read).
+ */
 export function FAQCategoryHeader({ collapse, onPress, children, testID }: PressableHeaderProps) {
   return (
     <ToggleHeader
       collapse={collapse}
       onPress={onPress}
       testID={testID}
-      style={[styles.category, { backgroundColor: collapse ? Color.beige30 : Color.salmon }]}
+      style={[styles.category, { backgroundColor: collapse ? Color.beige30 : Color.bordeaux }]}
     >
       <AppIcon icon={collapse ? AppIcons.plus : AppIcons.minus} size={32} color={collapse ? Color.bordeaux : Color.white} />
       <ChangingCategoryHeaderText collapse={collapse}>{children}</ChangingCategoryHeaderText>
@@ -46,9 +49,12 @@ export function FAQCategoryHeader({ collapse, onPress, children, testID }: Press
   );
 }
 
-/** A question: plus and bordeaux while closed, minus and salmon while open; a line below while closed. */
+/**
+ * A question in bordeaux: a bordeaux plus while closed, a salmon minus while open (salmon text on
+ * beige would be too faint to read); a line below while closed.
+ */
 export function Question({ collapse, onPress, children, testID }: PressableHeaderProps) {
-  const color = collapse ? Color.bordeaux : Color.salmon;
+  const iconColor = collapse ? Color.bordeaux : Color.salmon;
   return (
     <ToggleHeader
       collapse={collapse}
@@ -57,9 +63,9 @@ export function Question({ collapse, onPress, children, testID }: PressableHeade
       style={[styles.question, collapse ? styles.closedLine : undefined]}
     >
       <View style={styles.questionIcon}>
-        <AppIcon icon={collapse ? AppIcons.plus : AppIcons.minus} size={20} color={color} />
+        <AppIcon icon={collapse ? AppIcons.plus : AppIcons.minus} size={20} color={iconColor} />
       </View>
-      <MediumText style={[styles.questionText, { color }]}>{children}</MediumText>
+      <MediumText style={styles.questionText}>{children}</MediumText>
     </ToggleHeader>
   );
 }
@@ -94,6 +100,6 @@ const styles = StyleSheet.create({
   },
   closedLine: { borderBottomWidth: 1, borderBottomColor: Color.beige },
   questionIcon: { marginTop: 5, marginLeft: 4 },
-  questionText: { flex: 1, marginLeft: 7, marginTop: 5 },
+  questionText: { flex: 1, marginLeft: 7, marginTop: 5, color: Color.bordeaux },
   storeRow: { borderBottomWidth: 1, borderBottomColor: Color.beige },
 });

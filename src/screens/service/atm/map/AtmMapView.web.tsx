@@ -67,12 +67,15 @@ export default function AtmMapView({ markers, markerLabel, edgePadding, onMarker
           testID={`atm-map-marker-${marker.index}`}
           accessibilityRole="button"
           accessibilityLabel={markerLabel(marker.index)}
-          accessibilityState={{ selected: marker.current }}
-          aria-selected={marker.current}
           onPress={() => onMarkerPress(marker.index)}
           style={[styles.pin, { left: marker.x - PIN / 2, top: marker.y - PIN, zIndex: marker.current ? 2 : 1 }]}
         >
-          <AppIcon icon={AppIcons.mapPin} size={PIN} color={marker.current ? Color.red : Color.salmon} />
+          <AppIcon
+            icon={AppIcons.mapPin}
+            size={PIN}
+            color={marker.current ? Color.red : Color.salmon}
+            testID={marker.current ? 'atm-map-current-pin' : undefined}
+          />
         </Pressable>
       ))}
     </View>
