@@ -6,6 +6,7 @@ import type { SimUser, UserBehaviour } from './model';
 import { maskedEntry } from './requestLog';
 import { guardControlInterface } from './security';
 import { registerCardServiceControls } from './routes/cardServices';
+import { registerCustomerControls } from './routes/customer';
 import { approveSca, endSca, refreshSca, scaView } from './sca';
 import type { GlobalSwitches, ScaRecord, SimState } from './state';
 
@@ -344,5 +345,6 @@ export function registerControlRoutes(app: FastifyInstance, state: SimState): vo
     registerScaControls(scope, state);
     registerPushAndErrors(scope, state);
     registerCardServiceControls(scope, state);
+    registerCustomerControls(scope, state);
   });
 }

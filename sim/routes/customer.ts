@@ -1,7 +1,8 @@
 import type { FastifyInstance } from 'fastify';
 
 import { requireBearerSession, requireCustomerBearer, requireIssuedToken } from '../auth';
-import { badRequest, bodyRecord, forbidden, originOf, text } from '../http';
+import { addDays, isoDate } from '../dates';
+import { badRequest, bodyRecord, forbidden, notFound, originOf, text } from '../http';
 import { accountView, customerView, maskedMobile } from '../masking';
 import type { SimState } from '../state';
 
@@ -67,5 +68,39 @@ export function registerCustomerRoutes(app: FastifyInstance, state: SimState): v
       state.passwordResetMails.push(email);
     }
     return reply.code(204).send();
+  });
+}
+
+/**
+ * Control calls of the contact-data changes (registered under the loopback-only "/__sim/"): the
+ * customer opens the confirmation link of a requested e-mail change, which the bank then
+ * processes; a submitted address change is moved back by whole days.
+ */
+export function registerCustomerControls(app: FastifyInstance, state: SimState): void {
+  app.post('/__sim/customers/:bankingId/email/confirm-link', async (request, reply) => {
+    const user = state.user((request.params as { bankingId: string }).bankingId);
+    if (!user) return notFound(reply);
+    const link = user.emailStatus.emailLinkActive?.email;
+    if (!link) return reply.code(409).send({ error: 'NO_EMAIL_LINK' });
+    user.emailStatus = {
+      current: user.emailStatus.current,
+      pending: { email: link },
+      pendingMeta: user.emailStatus.pendingMeta ?? { createdDate: isoDate(new Date(state.now())) },
+    };
+    return user.emailStatus;
+  });
+
+  app.post('/__sim/customers/:bankingId/address/backdate', async (request, reply) => {
+    const user = state.user((request.params as { bankingId: string }).bankingId);
+    if (!user) return notFound(reply);
+    const days = Number(bodyRecord(request.body).days);
+    if (!Number.isInteger(days) || days < 0) return badRequest(reply, { error: 'INVALID_DAYS' });
+    const { pending, pendingMeta } = user.addressStatus;
+    if (!pending || !pendingMeta) return reply.code(409).send({ error: 'NO_PENDING_ADDRESS' });
+    user.addressStatus = {
+      ...user.addressStatus,
+      pendingMeta: { ...pendingMeta, createdDate: isoDate(addDays(new Date(state.now()), -days)) },
+    };
+    return user.addressStatus;
   });
 }

@@ -2,6 +2,7 @@ import { useState } from 'react';
 import { StyleSheet, View, type LayoutChangeEvent, type StyleProp, type ViewStyle } from 'react-native';
 
 import { Color } from '../config';
+import { TranslationService } from '../i18n';
 
 const STEPS = 3;
 const CIRCLE = 30;
@@ -34,6 +35,7 @@ export function MilestoneProgress({ milestone, style }: MilestoneProgressProps) 
       onLayout={measure}
       accessible
       accessibilityRole="progressbar"
+      accessibilityLabel={TranslationService.translate('common.stepsDone', { done: filled, count: STEPS })}
       accessibilityValue={{ min: 0, max: STEPS, now: filled }}
     >
       <View

@@ -104,6 +104,11 @@ export const AppSettings = {
     process.env.EXPO_PUBLIC_AUTHENTICATOR_INFO_PAGE_URL,
     'https://authenticator.sundrift.example/info',
   ),
+  /** The bank's page on the ways to approve orders, linked after a mobile-number change by SMS. */
+  approvalMethodsPageUrl: setting(
+    process.env.EXPO_PUBLIC_APPROVAL_METHODS_PAGE_URL,
+    'https://authenticator.sundrift.example/approval-methods',
+  ),
   /** The short survey offered after a failed or abandoned SCA. */
   scaSurveyUrl: setting(process.env.EXPO_PUBLIC_SCA_SURVEY_URL, 'https://survey.sundrift.example/sca'),
   authenticatorPackagePreview: setting(

@@ -16,6 +16,8 @@ export const AppIcons = {
   arrowRight: { family: 'Ionicons', name: 'arrow-forward' },
   plus: { family: 'Ionicons', name: 'add' },
   minus: { family: 'Ionicons', name: 'remove' },
+  personalData: { family: 'MaterialCommunityIcon', name: 'card-account-details-outline' },
+  speechBubblesInfo: { family: 'MaterialCommunityIcon', name: 'chat-question-outline' },
   logout: { family: 'MaterialCommunityIcon', name: 'logout' },
   faceRecognition: { family: 'MaterialCommunityIcon', name: 'face-recognition' },
   authenticatorApp: { family: 'MaterialCommunityIcon', name: 'shield-check' },

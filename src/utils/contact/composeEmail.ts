@@ -19,16 +19,20 @@ function reportMissingMailApp(): void {
   });
 }
 
-/** Opens a new message in the user's mail app; without one, tells the user to install it. */
-export async function composeEmail(subject: string, recipient: string, body: string): Promise<void> {
+/**
+ * Opens a new message in the user's mail app; without one, tells the user to install it.
+ * Settles with whether the mail app took the message.
+ */
+export async function composeEmail(subject: string, recipient: string, body: string): Promise<boolean> {
   const address = mailtoAddressOf(subject, recipient, body);
   try {
     if (await Linking.canOpenURL(address)) {
       await Linking.openURL(address);
-      return;
+      return true;
     }
   } catch {
     // Opening failed: the same as no mail app.
   }
   reportMissingMailApp();
+  return false;
 }

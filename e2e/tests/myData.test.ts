@@ -1,0 +1,187 @@
+import assert from 'node:assert/strict';
+import { after, before, describe, test } from 'node:test';
+
+import type { Browser, Page } from 'playwright-core';
+
+import { de, lastSmsCode, openSundrift, submitLogin, waitForLoggedIn } from '../support/app';
+import { launchBrowser, screenshot, sim } from '../support/browser';
+
+let browser: Browser;
+
+before(async () => {
+  browser = await launchBrowser();
+});
+
+after(async () => {
+  await browser?.close();
+});
+
+const VISIBLE = { state: 'visible' as const, timeout: 20_000 };
+const GONE = { state: 'hidden' as const, timeout: 20_000 };
+
+/** The demo customer without a login SCA, whose feature SCAs go by SMS. */
+const CUSTOMER = { bankingId: '10000003', password: 'demo1234' };
+
+/** Addresses that the page hands to other apps (mail, browser) are recorded instead of opened. */
+async function recordOpenedAddresses(page: Page) {
+  await page.addInitScript(() => {
+    const opened: string[] = [];
+    (window as unknown as { openedAddresses: string[] }).openedAddresses = opened;
+    window.open = (url?: string | URL) => {
+      opened.push(String(url));
+      return null;
+    };
+  });
+}
+
+const openedAddresses = (page: Page) =>
+  page.evaluate(() => (window as unknown as { openedAddresses: string[] }).openedAddresses);
+
+async function openMyData() {
+  const opened = await openSundrift(browser, { beforeLoad: recordOpenedAddresses, reducedMotion: true });
+  const { page } = opened;
+  await submitLogin(page, CUSTOMER);
+  await waitForLoggedIn(page);
+  await page.getByTestId('side-menu-button').click();
+  await page.getByTestId('link-card-and-account-services').click();
+  await page.getByTestId('link-my-data').click();
+  await page.getByTestId('my-data-screen').waitFor(VISIBLE);
+  return opened;
+}
+
+/** Passes the SCA screen with the code of the last SMS the customer got. */
+async function passSmsSca(page: Page) {
+  const input = page.getByTestId('sms-tan-input');
+  await input.waitFor(VISIBLE);
+  await input.fill(await lastSmsCode(CUSTOMER.bankingId));
+  await page.getByTestId('sms-tan-submit-button').click();
+}
+
+const blockText = (page: Page, block: string) => page.getByTestId(`my-data-${block}`).innerText();
+
+describe('my data', () => {
+  test('the session SCA unmasks the data; the own IBAN is then shown in groups and copied', async () => {
+    const { page, context } = await openMyData();
+    await context.grantPermissions(['clipboard-read', 'clipboard-write']);
+    assert.match(await blockText(page, 'iban'), /\n[A-Z]{2}\d{2}\u2217{14}\d{4}$/);
+    await screenshot(page, 'my-data-masked');
+
+    await page.getByTestId('my-data-eye-button').click();
+    await passSmsSca(page);
+
+    await page.getByTestId('my-data-eye-button').waitFor(GONE);
+    await page.getByText('Eppendorfer Weg 88').waitFor(VISIBLE);
+    const iban = (await blockText(page, 'iban')).split('\n').at(-1) ?? '';
+    assert.match(iban, /^[A-Z]{2}\d{2}( [A-Z0-9]{1,4})+$/);
+    await page.getByTestId('my-data-iban-button').click();
+    await page.getByTestId('iban-copied').waitFor(VISIBLE);
+    assert.equal(await page.evaluate(() => navigator.clipboard.readText()), iban.replace(/ /g, ''));
+    await screenshot(page, 'my-data-unmasked');
+  });
+
+  test('a new mobile number is approved by SCA, confirmed with the code sent to it and stored', async () => {
+    const { page } = await openMyData();
+    await page.getByTestId('my-data-mobile-pencil').click();
+    await page.getByTestId('change-mobile-number-screen').waitFor(VISIBLE);
+    const continueButton = page.getByTestId('change-mobile-number-continue-button');
+    await page.getByTestId('mobile-number-input-field').fill('0151 99');
+    assert.equal(await continueButton.getAttribute('aria-disabled'), 'true');
+    await page.getByTestId('mobile-number-input-field').fill('01512 9988776');
+    await continueButton.click();
+    await passSmsSca(page);
+
+    await page.getByTestId('verify-mobile-number-screen').waitFor(VISIBLE);
+    const sms = await sim<{ to: string; code: string }>('GET', `sms/${CUSTOMER.bankingId}`);
+    assert.equal(sms.to, '+4915129988776');
+    await page.getByTestId('verify-mobile-number-code-input').fill(sms.code);
+    await page.getByTestId('verify-mobile-number-confirm-button').click();
+
+    await page.getByTestId('mobile-number-change-success-screen').waitFor(VISIBLE);
+    assert.equal(await page.getByTestId('mobile-number-change-success-number').innerText(), '+4915129988776');
+    await page.getByTestId('mobile-number-change-authenticator-hint').waitFor(VISIBLE);
+    await screenshot(page, 'mobile-number-changed');
+    const user = await sim<{ customer: { mobile: string } }>('GET', `users/${CUSTOMER.bankingId}`);
+    assert.equal(user.customer.mobile, '+4915129988776');
+  });
+
+  test('a new e-mail address waits for its link and then shows as in process', async () => {
+    const { page } = await openMyData();
+    await page.getByTestId('my-data-email-pencil').click();
+    await page.getByTestId('change-email-screen').waitFor(VISIBLE);
+    await page.getByTestId('new-email-input-field').fill('Sophie.Neu@Example.de');
+    await page.getByTestId('new-email-confirmation-input-field').fill('sophie.neu@example.com');
+    await page.getByText(de('app.ChangeEmailScreen.EmailsNotMatchingError')).waitFor(VISIBLE);
+    await page.getByTestId('new-email-confirmation-input-field').fill('sophie.neu@example.de');
+    await page.getByTestId('change-email-continue-button').click();
+    await passSmsSca(page);
+
+    await page.getByTestId('my-data-screen').waitFor(VISIBLE);
+    await page.getByText(de('app.MyDataScreen.EmailLinkConfirmationPending')).waitFor(VISIBLE);
+    await page.getByTestId('my-data-email-pencil').click();
+    await page.getByTestId('pending-email-change-screen').waitFor(VISIBLE);
+    assert.equal(await page.getByTestId('pending-email-change-new-email').innerText(), 'sophie.neu@example.de');
+
+    await sim('POST', `customers/${CUSTOMER.bankingId}/email/confirm-link`);
+    await page.getByTestId('header-back-button').click();
+    await page.getByTestId('my-data-email-hint').first().waitFor(VISIBLE);
+    assert.match(await blockText(page, 'email'), new RegExp(de('App.ChangeNamePending').replace(/[.?]/g, '\\$&')));
+    await screenshot(page, 'email-change-in-process');
+  });
+
+  test('an address already used by another customer is refused on the change screen', async () => {
+    const { page } = await openMyData();
+    await page.getByTestId('my-data-email-pencil').click();
+    await page.getByTestId('new-email-input-field').fill('anna.schneider@example.de');
+    await page.getByTestId('new-email-confirmation-input-field').fill('anna.schneider@example.de');
+    await page.getByTestId('change-email-continue-button').click();
+    await page.getByText(de('app.error.EmailNotAllowed')).waitFor(VISIBLE);
+    assert.equal(await page.getByTestId('sms-tan-input').isVisible(), false);
+  });
+
+  test('a new registration address is checked, approved and shown as in process until two days have passed', async () => {
+    const { page } = await openMyData();
+    await page.getByTestId('my-data-address-pencil').click();
+    await page.getByTestId('change-address-screen').waitFor(VISIBLE);
+    await page.getByTestId('address-street-input-field').fill('Mühlen/weg.');
+    assert.equal(await page.getByTestId('address-street-input-field').inputValue(), 'Mühlenweg');
+    await page.getByTestId('address-house-number-input-field').fill('7a');
+    await page.getByTestId('address-post-code-input-field').fill('2025');
+    await page.getByTestId('address-input-error').waitFor(VISIBLE);
+    await page.getByTestId('address-post-code-input-field').fill('20257');
+    await page.getByTestId('address-city-input-field').fill('Hamburg');
+    await page.getByTestId('change-address-continue-button').click();
+
+    await page.getByTestId('confirm-address-screen').waitFor(VISIBLE);
+    assert.equal(await page.getByTestId('confirm-address-new-address').innerText(), 'Mühlenweg 7a\n20257 Hamburg');
+    await page.getByTestId('confirm-address-button').click();
+    await passSmsSca(page);
+
+    await page.getByTestId('my-data-screen').waitFor(VISIBLE);
+    await page.getByTestId('my-data-address-hint').waitFor(VISIBLE);
+    await page.getByTestId('my-data-address-pencil').click();
+    await page.getByTestId('pending-address-change-screen').waitFor(VISIBLE);
+    assert.equal(await page.getByTestId('new-address-lines').innerText(), 'Mühlenweg 7a\n20257 Hamburg');
+    await screenshot(page, 'address-change-pending');
+
+    await sim('POST', `customers/${CUSTOMER.bankingId}/address/backdate`, { days: 2 });
+    await page.getByTestId('pending-address-change-done-button').click();
+    await page.getByTestId('my-data-address-hint').waitFor(GONE);
+  });
+
+  test('the name change opens a mail to customer service and then shows the change as pending', async () => {
+    const { page } = await openMyData();
+    await page.getByTestId('my-data-name-pencil').click();
+    await page.getByTestId('name-change-screen').waitFor(VISIBLE);
+    await page.getByTestId('change-surname-input-field').fill('Hansen');
+    await page.getByTestId('change-name-send-button').click();
+
+    await page.getByTestId('my-data-name-hint').waitFor(VISIBLE);
+    assert.equal(await page.getByTestId('my-data-name-pencil').count(), 0);
+    const [address] = await openedAddresses(page);
+    const mail = new URL(address);
+    assert.equal(`${mail.protocol}${mail.pathname}`, 'mailto:kundenservice@sundrift.example');
+    assert.equal(mail.searchParams.get('subject'), `${de('ChangeNameRequest')} ${CUSTOMER.bankingId}`);
+    const body = mail.searchParams.get('body') ?? '';
+    assert.ok(body.startsWith(de('ChangeNameBody').replace('{{firstName}}', 'Sophie').replace('{{lastName}}', 'Hansen')));
+  });
+});

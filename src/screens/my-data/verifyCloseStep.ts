@@ -1,0 +1,22 @@
+/** What closing the error popup of the new number's code leads to, by the error's text. */
+import { TranslationService } from '../../i18n';
+
+export type VerifyCloseStep = 'retry' | 'logout' | 'restart';
+
+/**
+ * A wrong code keeps the customer on the code screen for the same confirmation; a locked access
+ * ends the session; anything else (an expired code, a technical failure, no text) starts the
+ * change again.
+ */
+export function verifyCloseStep(message: string): VerifyCloseStep {
+  const t = TranslationService.translate;
+  if (message === t('ErrorAuthOTP')) return 'retry';
+  if (message === t('app.ScaVerificationAccountLockedErrorMessage')) return 'logout';
+  return 'restart';
+}
+
+export const CONFIRMATION_CODE_LENGTH = 6;
+
+/** The confirm key opens for six digits and nothing else. */
+export const confirmationCodeComplete = (code: string): boolean =>
+  new RegExp(`^[0-9]{${CONFIRMATION_CODE_LENGTH},}$`).test(code);
