@@ -7,6 +7,7 @@ import { AppIcons } from '../../components/icons/AppIcons';
 import { VectorIcons } from '../../components/icons/VectorIcons';
 import { OverlaySpinner } from '../../components/OverlaySpinner';
 import { PopupService } from '../../components/popup';
+import { ReferenceAccountInfo } from '../../components/reference-account';
 import { CenteredBordeauxMediumText, MediumH1Text } from '../../components/text/TextStyles';
 import { Color, Constants } from '../../config';
 import { TranslationService } from '../../i18n';
@@ -14,7 +15,7 @@ import { NavigationService } from '../../navigation/NavigationService';
 import { Routes } from '../../navigation/routes';
 import { useEnterScreenEffect } from '../../navigation/useEnterScreenEffect';
 import { TrackingEvents, TrackingService } from '../../services/tracking';
-import { selectPrimAccount } from '../../state/accounts/selectors';
+import { selectHasPrimaryAccount, selectPrimAccount } from '../../state/accounts/selectors';
 import { checkNameChangeRequest } from '../../state/auth/actions';
 import { selectLastNameChangeRequest } from '../../state/auth/selectors';
 import { selectAddressState, selectCustomerInfo, selectEmailState } from '../../state/customerInfo/selectors';
@@ -37,7 +38,6 @@ import {
   useSessionScaOpener,
 } from './personalDataHooks';
 import { addressChangeInProcess, emailChangeInProcess, emailLinkConfirmationPending } from './pendingChanges';
-import { ReferenceAccountBlock } from './ReferenceAccountBlock';
 import { askForStoreReviewAfterGoodExperience } from './storeReview';
 
 const t = TranslationService.translate;
@@ -91,6 +91,7 @@ export function MyDataScreen() {
   const emailState = useAppSelector(selectEmailState);
   const addressState = useAppSelector(selectAddressState);
   const primAccount = useAppSelector(selectPrimAccount);
+  const hasPrimaryAccount = useAppSelector(selectHasPrimaryAccount);
   const nameLocked = useAppSelector(selectLastNameChangeRequest) !== '';
   const loading = usePersonalDataLoading();
 
@@ -169,14 +170,19 @@ export function MyDataScreen() {
             mobileNumber={customer.mobile ?? ''}
             onMobileNumberChangePressed={() => NavigationService.navigate(Routes.CHANGE_MOBILE_NUMBER)}
           />
-          <ReferenceAccountBlock
-            style={styles.gap}
-            firstname={customer.firstname ?? ''}
-            lastname={customer.lastname ?? ''}
-            refBank={primAccount.refBanknameShort ?? ''}
-            refBic={primAccount.refbic ?? ''}
-            refIban={masked ? refIban : formatIBAN(refIban, false)}
-          />
+          {/* The overview's own eye unmasks everything, so the box offers none. */}
+          {hasPrimaryAccount ? (
+            <ReferenceAccountInfo
+              style={styles.gap}
+              masked={false}
+              onDemaskPressed={() => undefined}
+              firstname={customer.firstname ?? ''}
+              lastname={customer.lastname ?? ''}
+              refBank={primAccount.refBanknameShort ?? ''}
+              refBic={primAccount.refbic ?? ''}
+              refIban={masked ? refIban : formatIBAN(refIban, false)}
+            />
+          ) : null}
           <CustomerIbanInfo style={styles.gap} iban={iban} masked={masked} onPress={() => void copyIban(iban)} />
         </View>
       </ScrollView>
