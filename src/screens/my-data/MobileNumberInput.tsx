@@ -3,6 +3,7 @@ import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { AppTextInput } from '../../components/inputs/TextInputs';
 import { TranslationService } from '../../i18n';
+import { getNumericKeyBoardType } from '../../utils/device';
 import { DropDownPicker } from './DropDownPicker';
 import { callingCodeItems, DEFAULT_CALLING_CODE, mobileNumberEntryOf, type MobileNumberEntry } from './phoneNumbers';
 
@@ -41,7 +42,7 @@ export function MobileNumberInput({ onMobileNumberChange, style }: MobileNumberI
         left
         testID="mobile-number-input-field"
         accessibilityLabel={TranslationService.translate('app.ChangeMobileNumberScreen.NewMobileNumber')}
-        keyboardType="phone-pad"
+        keyboardType={getNumericKeyBoardType()}
         value={number}
         onChangeText={setNumber}
         style={styles.number}

@@ -14,6 +14,7 @@ import { TranslationService } from '../../i18n';
 import { NavigationService } from '../../navigation/NavigationService';
 import { Routes } from '../../navigation/routes';
 import { useEnterScreenEffect } from '../../navigation/useEnterScreenEffect';
+import { review } from '../../services/review/review';
 import { TrackingEvents, TrackingService } from '../../services/tracking';
 import { selectHasPrimaryAccount, selectPrimAccount } from '../../state/accounts/selectors';
 import { checkNameChangeRequest } from '../../state/auth/actions';
@@ -38,7 +39,6 @@ import {
   useSessionScaOpener,
 } from './personalDataHooks';
 import { addressChangeInProcess, emailChangeInProcess, emailLinkConfirmationPending } from './pendingChanges';
-import { askForStoreReviewAfterGoodExperience } from './storeReview';
 
 const t = TranslationService.translate;
 const BLOCK_GAP = 30;
@@ -54,11 +54,14 @@ function useForegroundReload(): void {
   });
 }
 
-/** Asks the store-review prompt on focus and when the account turns unmasked while focused. */
+/**
+ * Unmasked data are a good experience: the store-review prompt is asked on focus and when the
+ * account turns unmasked while the overview has the focus; the prompt decides whether it shows.
+ */
 function useReviewOnUnmaskedData(accountMasked: boolean): void {
   const isFocused = useIsFocused();
   useEffect(() => {
-    if (isFocused && !accountMasked) askForStoreReviewAfterGoodExperience();
+    if (isFocused && !accountMasked) review().ux().ask().catch(() => undefined);
   }, [isFocused, accountMasked]);
 }
 

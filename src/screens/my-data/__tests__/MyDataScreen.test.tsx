@@ -29,6 +29,8 @@ jest.mock('../../../state/accounts/actions', () => ({
   ...jest.requireActual('../__testUtils__/loadDoubles').accountsDoubles,
 }));
 jest.mock('expo-clipboard', () => ({ setStringAsync: jest.fn(async () => true) }));
+const mockAskForReview = jest.fn(async () => undefined);
+jest.mock('../../../services/review/review', () => ({ review: () => ({ ux: () => ({ ask: mockAskForReview }) }) }));
 
 const t = TranslationService.translate;
 const hidden = { includeHiddenElements: true };
@@ -75,6 +77,7 @@ beforeEach(() => {
   resetPopups();
   resetDoubles();
   jest.mocked(Clipboard.setStringAsync).mockClear();
+  mockAskForReview.mockClear();
   jest.spyOn(AppState, 'addEventListener').mockImplementation((_type, handler) => {
     appStateListener = handler as (state: AppStateStatus) => void;
     return { remove: () => (appStateListener = undefined) } as never;
@@ -147,6 +150,21 @@ describe('unmasked data', () => {
     fireEvent.press(screen.getByTestId('my-data-iban-button', hidden));
     await settle();
     expect(screen.queryByText(t('CopiedToClipBoard'), hidden)).toBeNull();
+  });
+});
+
+describe('the store-review prompt', () => {
+  const withAccount = (masked: boolean) => (store: AppStore) =>
+    store.dispatch(getAccountsSuccess([{ ...primaryAccount, masked }], primaryAccount.accountnumber ?? ''));
+
+  test('is asked for a good experience once the account data come unmasked, not before', async () => {
+    const { store } = await renderScreen(Routes.MY_DATA, MyDataScreen, { prepare: withAccount(true) });
+    expect(mockAskForReview).not.toHaveBeenCalled();
+    act(() => {
+      withAccount(false)(store);
+    });
+    await settle();
+    expect(mockAskForReview).toHaveBeenCalledTimes(1);
   });
 });
 
