@@ -3,7 +3,7 @@ import { after, before, describe, test } from 'node:test';
 
 import type { Browser, Page } from 'playwright-core';
 
-import { de, lastSmsCode, openSundrift, submitLogin, waitForLoggedIn } from '../support/app';
+import { blockingAccessibilityViolations, de, lastSmsCode, openSundrift, submitLogin, waitForLoggedIn } from '../support/app';
 import { launchBrowser, screenshot, sim } from '../support/browser';
 
 let browser: Browser;
@@ -183,5 +183,24 @@ describe('my data', () => {
     assert.equal(mail.searchParams.get('subject'), `${de('ChangeNameRequest')} ${CUSTOMER.bankingId}`);
     const body = mail.searchParams.get('body') ?? '';
     assert.ok(body.startsWith(de('ChangeNameBody').replace('{{firstName}}', 'Sophie').replace('{{lastName}}', 'Hansen')));
+  });
+
+  test('the overview and the change screens keep no one from using them', async () => {
+    const { page } = await openMyData();
+    const problems = await blockingAccessibilityViolations(page);
+    const flows = [
+      ['name', 'name-change-screen'],
+      ['mobile', 'change-mobile-number-screen'],
+      ['email', 'change-email-screen'],
+      ['address', 'change-address-screen'],
+    ] as const;
+    for (const [block, screenId] of flows) {
+      await page.getByTestId(`my-data-${block}-pencil`).click();
+      await page.getByTestId(screenId).waitFor(VISIBLE);
+      problems.push(...(await blockingAccessibilityViolations(page)).map((problem) => `${screenId}: ${problem}`));
+      await page.getByTestId('header-back-button').click();
+      await page.getByTestId('my-data-screen').waitFor(VISIBLE);
+    }
+    assert.deepEqual(problems, []);
   });
 });

@@ -1,10 +1,11 @@
 import * as Clipboard from 'expo-clipboard';
 import { useEffect } from 'react';
-import { AppState, ScrollView, StyleSheet, View } from 'react-native';
+import { AppState, StyleSheet, View } from 'react-native';
 import { useIsFocused } from '@react-navigation/native';
 
 import { AppIcons } from '../../components/icons/AppIcons';
 import { VectorIcons } from '../../components/icons/VectorIcons';
+import { ParallaxScrollView } from '../../components/layout/ParallaxScrollView';
 import { OverlaySpinner } from '../../components/OverlaySpinner';
 import { PopupService } from '../../components/popup';
 import { ReferenceAccountInfo } from '../../components/reference-account';
@@ -119,10 +120,16 @@ export function MyDataScreen() {
 
   return (
     <View style={styles.page}>
-      <ScrollView testID="my-data-screen" showsVerticalScrollIndicator={false} style={styles.scroll}>
-        <View style={styles.headerPicture} accessible={false} importantForAccessibility="no-hide-descendants">
-          <VectorIcons.MaterialCommunityIcon name={AppIcons.personalData.name} size={72} color={Color.bordeaux} />
-        </View>
+      <ParallaxScrollView
+        testID="my-data-screen"
+        showsVerticalScrollIndicator={false}
+        headerHeight={Constants.SCREEN_ICON_HEADER_IMAGE_HEIGHT}
+        header={
+          <View style={styles.headerPicture} accessible={false} importantForAccessibility="no-hide-descendants">
+            <VectorIcons.MaterialCommunityIcon name={AppIcons.personalData.name} size={72} color={Color.bordeaux} />
+          </View>
+        }
+      >
         <View style={styles.body}>
           <MediumH1Text accessibilityRole="header" style={masked ? undefined : styles.headlineUnmasked}>
             {t('MyDataScreenTitle')}
@@ -188,7 +195,7 @@ export function MyDataScreen() {
           ) : null}
           <CustomerIbanInfo style={styles.gap} iban={iban} masked={masked} onPress={() => void copyIban(iban)} />
         </View>
-      </ScrollView>
+      </ParallaxScrollView>
       {loading ? <OverlaySpinner size="large" /> : null}
     </View>
   );
@@ -196,9 +203,8 @@ export function MyDataScreen() {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: Color.beige30 },
-  scroll: { flex: 1 },
   headerPicture: {
-    height: Constants.SCREEN_ICON_HEADER_IMAGE_HEIGHT,
+    flex: 1,
     backgroundColor: Color.beige,
     alignItems: 'center',
     justifyContent: 'center',

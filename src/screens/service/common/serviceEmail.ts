@@ -14,5 +14,6 @@ export function writeServiceEmail(
   intro = '',
 ): Promise<void> {
   const subject = `${TranslationService.translate('EmailRequest')} ${bankingId}`;
-  return composeEmail(subject, recipient, intro + emailSpecifications(primAccount));
+  // Whether the mail app took the message changes nothing here: a missing one has told the user.
+  return composeEmail(subject, recipient, intro + emailSpecifications(primAccount)).then(() => undefined);
 }
