@@ -1,6 +1,8 @@
 /* A logged-in store on the test file's own bank simulator; the file must name process.env.SIM_URL. */
 import { fetchAccountsCobaltApiAsync, initCobaltApiAsync, loginUserCobaltApiAsync, onHttpCall, onHttpError } from '../../api';
 import type { Account, TokenResponse } from '../../api/schemas';
+import { createErrorHook } from '../../app/statusPolicy';
+import { PopupService } from '../../components/popup';
 import { AppSettings, Constants } from '../../config';
 import { getAccountsSuccess } from '../../state/accounts/creators';
 import { bankingIdChanged, biometricIDSuccess } from '../../state/auth/creators';
@@ -50,4 +52,16 @@ export function freshSimulatorForEachCase(): void {
     onHttpError(() => undefined);
     jest.useRealTimers();
   });
+}
+
+/** The app's own error hook, whose popups go to the popup service as in the app; nothing logs out. */
+export function installAppErrorHook(): void {
+  onHttpError(
+    createErrorHook({
+      requestPopup: (request) => PopupService.requestPopup(request),
+      logoutUser: jest.fn(),
+      appOutdated: jest.fn(),
+      sendHandledError: jest.fn(),
+    }),
+  );
 }

@@ -2,8 +2,6 @@
 /* The feedback form on a real session of the test file's own bank simulator. */
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { onHttpError } from '../../../api';
-import { createErrorHook } from '../../../app/statusPolicy';
 import { PopupService } from '../../../components/popup';
 import { FeedbackCategory, FetchState } from '../../../config';
 import { TranslationService } from '../../../i18n';
@@ -11,7 +9,7 @@ import { logoutTimer } from '../../../services/logoutTimer';
 import { injectFault, requestsTo, Users } from '../../../state/auth/__fixtures__/simulator';
 import type { AppStore } from '../../../state/store';
 import { renderInDrawer } from '../../__testUtils__/renderInDrawer';
-import { freshSimulatorForEachCase, loggedInStore } from '../../__testUtils__/simSession';
+import { freshSimulatorForEachCase, installAppErrorHook, loggedInStore } from '../../__testUtils__/simSession';
 import { FeedbackScreen } from '../FeedbackScreen';
 
 jest.mock('expo-application', () => ({ nativeApplicationVersion: '4.2.0' }));
@@ -89,14 +87,7 @@ describe('the feedback form', () => {
     { name: 'a failure that the error hook stays silent about (503)', status: 503 },
     { name: 'a server error, which the error hook has shown (500)', status: 500 },
   ])('$name keeps the typed text and category and tells the customer once', async ({ status }) => {
-    onHttpError(
-      createErrorHook({
-        requestPopup: (request) => PopupService.requestPopup(request),
-        logoutUser: jest.fn(),
-        appOutdated: jest.fn(),
-        sendHandledError: jest.fn(),
-      }),
-    );
+    installAppErrorHook();
     const popups = jest.spyOn(PopupService, 'requestPopup');
     const store = await showFeedback();
     fireEvent.press(screen.getByTestId('feedback-category-misc'));

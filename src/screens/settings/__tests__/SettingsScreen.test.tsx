@@ -2,8 +2,6 @@
 /* The settings screen on a real session of the test file's own bank simulator. */
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
-import { onHttpError } from '../../../api';
-import { createErrorHook } from '../../../app/statusPolicy';
 import { PopupService } from '../../../components/popup';
 import { AppSettings, Constants, LogoutTimerSetting } from '../../../config';
 import { TranslationService } from '../../../i18n';
@@ -21,7 +19,7 @@ import type { AppStore } from '../../../state/store';
 import { injectFault, requestsTo, Users } from '../../../state/auth/__fixtures__/simulator';
 import { settlePopups } from '../../login/loggedOut/__testUtils__/renderOverLogin';
 import { renderInDrawer } from '../../__testUtils__/renderInDrawer';
-import { freshSimulatorForEachCase, loggedInStore } from '../../__testUtils__/simSession';
+import { freshSimulatorForEachCase, installAppErrorHook, loggedInStore } from '../../__testUtils__/simSession';
 import { SettingsScreen } from '../SettingsScreen';
 
 jest.mock('expo-application', () => ({ nativeApplicationVersion: '4.2.0' }));
@@ -114,14 +112,7 @@ describe('the notifications switch', () => {
   });
 
   test('a refusal that the error hook has already shown (500) raises no second popup', async () => {
-    onHttpError(
-      createErrorHook({
-        requestPopup: (request) => PopupService.requestPopup(request),
-        logoutUser: jest.fn(),
-        appOutdated: jest.fn(),
-        sendHandledError: jest.fn(),
-      }),
-    );
+    installAppErrorHook();
     const popups = jest.spyOn(PopupService, 'requestPopup');
     const store = await loggedIn();
     await showSettings(store);
