@@ -24,6 +24,8 @@ export {
   FontFamily,
   FontSize,
   pickerSelectStyles,
+  ReadableColor,
+  readableOnLight,
   type ColorName,
   type ColorValue,
   type FontFamilyName,

@@ -19,6 +19,25 @@ export const Color = {
 export type ColorName = keyof typeof Color;
 export type ColorValue = (typeof Color)[ColorName];
 
+/**
+ * Mint, red and light blue darkened until text in them reads on the light grounds (beige30,
+ * white) at the contrast of 4.5:1 that accessible text needs; the signal colours themselves reach
+ * only 1.6:1 to 4.3:1 there. Amounts, links and the red banner use these shades.
+ */
+export const ReadableColor = {
+  mint: '#17794c',
+  red: '#c8202a',
+  lightBlue: '#2a6cb8',
+} as const;
+
+/** The readable shade of a signal colour for text on a light ground; other colours stay. */
+export function readableOnLight(color: string): string {
+  if (color === Color.mint) return ReadableColor.mint;
+  if (color === Color.red) return ReadableColor.red;
+  if (color === Color.lightBlue) return ReadableColor.lightBlue;
+  return color;
+}
+
 /** Sizes in the layout units of the native toolkit. */
 export const FontSize = {
   h0: 46,

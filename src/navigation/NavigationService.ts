@@ -87,7 +87,10 @@ export function createNavigationService(dependencies: Partial<NavigationServiceD
 
   function navigateBack(force = false): void {
     if (backBlocked && !force) return;
-    if (history.length < 2) {
+    // An overlay that never entered the history (the splash) goes back to the last entry, even
+    // when that is the only one: the account screen right after a login.
+    const overOnlyEntry = history.length === 1 && !isRecorded(currentRoute, currentParams) && currentRoute !== '';
+    if (history.length < 2 && !overOnlyEntry) {
       if (currentRoute === Routes.LOGIN) deps.exitApp();
       return;
     }

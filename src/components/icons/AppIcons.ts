@@ -31,6 +31,7 @@ export const AppIcons = {
   download: { family: 'Ionicons', name: 'download-outline' },
   filter: { family: 'Ionicons', name: 'options-outline' },
   filterActive: { family: 'Ionicons', name: 'options' },
+  defaultCategory: { family: 'Ionicons', name: 'pricetags-outline' },
   eye: { family: 'Ionicons', name: 'eye-outline' },
   secureConnection: { family: 'Ionicons', name: 'lock-closed' },
   information: { family: 'Ionicons', name: 'information-circle-outline' },

@@ -1,4 +1,4 @@
-import { Color } from '..';
+import { Color, ReadableColor, readableOnLight } from '..';
 
 function channels(hex: string): number[] {
   return hex
@@ -16,5 +16,38 @@ describe('theme colours', () => {
     const [red, green, blue, alpha] = channels(Color.bordeauxSemiTransparent);
     expect([red, green, blue]).toEqual(channels(Color.bordeaux));
     expect(alpha / 255).toBeCloseTo(0.2, 2);
+  });
+});
+
+describe('readable shades of the signal colours', () => {
+  const luminance = (hex: string) => {
+    const [r, g, b] = channels(hex).map((value) => {
+      const c = value / 255;
+      return c <= 0.03928 ? c / 12.92 : ((c + 0.055) / 1.055) ** 2.4;
+    });
+    return 0.2126 * r + 0.7152 * g + 0.0722 * b;
+  };
+  const contrast = (a: string, b: string) => {
+    const [high, low] = [luminance(a), luminance(b)].sort((x, y) => y - x);
+    return (high + 0.05) / (low + 0.05);
+  };
+
+  test.each(Object.entries(ReadableColor))('%s reads on beige30 and white at 4.5:1 or more', (_name, shade) => {
+    expect(contrast(shade, Color.beige30)).toBeGreaterThanOrEqual(4.5);
+    expect(contrast(shade, Color.white)).toBeGreaterThanOrEqual(4.5);
+  });
+
+  test('white text reads on the readable red', () => {
+    expect(contrast(Color.white, ReadableColor.red)).toBeGreaterThanOrEqual(4.5);
+  });
+
+  test.each([
+    [Color.mint, ReadableColor.mint],
+    [Color.red, ReadableColor.red],
+    [Color.lightBlue, ReadableColor.lightBlue],
+    [Color.bordeaux, Color.bordeaux],
+    [Color.gray, Color.gray],
+  ])('%s is drawn as %s on a light ground', (color, shade) => {
+    expect(readableOnLight(color)).toBe(shade);
   });
 });

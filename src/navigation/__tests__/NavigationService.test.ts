@@ -124,6 +124,13 @@ describe('back history', () => {
       shown: [Routes.APP],
     },
     {
+      name: 'the splash right after a login returns to the account screen',
+      steps: [...loggedIn, ['navigate', Routes.SPLASH, {}], ['back']],
+      history: [Routes.ACCOUNT],
+      current: Routes.ACCOUNT,
+      shown: [Routes.APP, Routes.SPLASH, Routes.ACCOUNT],
+    },
+    {
       name: 'an unrecorded route returns to the route showing before it',
       steps: [...loggedIn, ['navigate', Routes.CARD_DETAIL], ['navigate', Routes.SPLASH, {}], ['back']],
       history: [Routes.ACCOUNT, Routes.CARD_DETAIL],

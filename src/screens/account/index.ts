@@ -1,2 +1,3 @@
 // The screens of this feature, exported by their component names for the screen registry.
-export {};
+export { AccountScreen } from './AccountScreen';
+export { TransactionDetailScreen } from './TransactionDetailScreen';

@@ -1,0 +1,105 @@
+import { useCallback, useMemo, type ReactElement } from 'react';
+import { FlatList, StyleSheet, View, type ListRenderItemInfo } from 'react-native';
+
+import type { Transaction } from '../../api/schemas';
+import { AppText, BordeauxSeparatorLine } from '../../components';
+import { Color } from '../../config';
+import { TranslationService } from '../../i18n';
+import { buildListRows, rowHeight, rowOffsets, ROW_HEIGHTS, type ListRow } from './transactionRows';
+import { TransactionListItem } from './TransactionListItem';
+
+const MONTH_KEYS = [
+  'January', 'February', 'March', 'April', 'May', 'June',
+  'July', 'August', 'September', 'October', 'November', 'December',
+] as const;
+
+export type TransactionsListProps = {
+  /** In display order, with the accounting month set. */
+  transactionList: readonly Transaction[];
+  details: boolean;
+  /** What scrolls above the rows (card picture, funds box, heading, filter) and below them. */
+  header?: ReactElement;
+  footer?: ReactElement;
+  testID?: string;
+};
+
+/** "Accounting Month March" (with the year when the list spans more than one year). */
+export function monthHeaderText(month: number, year: number, showYear: boolean): string {
+  const name = TranslationService.translate(MONTH_KEYS[month - 1]);
+  return `${TranslationService.translate('AccountingMonth')} ${name}${showYear ? ` ${year}` : ''}`;
+}
+
+function Row({ row, details }: { row: ListRow; details: boolean }) {
+  if (row.kind === 'reserved-header') {
+    return (
+      <View style={styles.reservedHeader}>
+        <AppText small regular color={Color.gray} numberOfLines={1}>
+          {TranslationService.translate('app.ReservedTransactionsHint')}
+        </AppText>
+      </View>
+    );
+  }
+  if (row.kind === 'month-header') {
+    return (
+      <View style={styles.monthHeader}>
+        <AppText medium color={Color.bordeaux} numberOfLines={1} accessibilityRole="header">
+          {monthHeaderText(row.month, row.year, row.showYear)}
+        </AppText>
+        <BordeauxSeparatorLine />
+      </View>
+    );
+  }
+  return <TransactionListItem transaction={row.transaction} enriched={row.enriched} details={details} />;
+}
+
+/**
+ * The transactions by accounting month in one virtualised list that is also the screen's
+ * scrolling area: everything else of the screen scrolls with it as header and footer, so no
+ * list is nested in a plain scroll view and only the rows in sight are drawn.
+ */
+export function TransactionsList({ transactionList, details, header, footer, testID }: TransactionsListProps) {
+  const rows = useMemo(() => buildListRows(transactionList), [transactionList]);
+  const offsets = useMemo(() => rowOffsets(rows), [rows]);
+  const renderItem = useCallback(({ item }: ListRenderItemInfo<ListRow>) => <Row row={item} details={details} />, [details]);
+  const getItemLayout = useCallback(
+    (_data: ArrayLike<ListRow> | null | undefined, index: number) => ({
+      index,
+      offset: offsets[index] ?? 0,
+      length: rows[index] ? rowHeight(rows[index]) : 0,
+    }),
+    [offsets, rows],
+  );
+  return (
+    <FlatList
+      testID={testID}
+      data={rows}
+      keyExtractor={keyOf}
+      renderItem={renderItem}
+      getItemLayout={getItemLayout}
+      ListHeaderComponent={header}
+      ListFooterComponent={footer}
+      initialNumToRender={12}
+      maxToRenderPerBatch={10}
+      windowSize={5}
+      showsVerticalScrollIndicator={false}
+      bounces
+      style={styles.list}
+      contentContainerStyle={styles.content}
+    />
+  );
+}
+
+const keyOf = (row: ListRow) => row.key;
+
+const styles = StyleSheet.create({
+  list: { flex: 1 },
+  content: { backgroundColor: Color.beige30, paddingBottom: 20 },
+  reservedHeader: { height: ROW_HEIGHTS['reserved-header'], paddingTop: 15, paddingHorizontal: '5%', overflow: 'hidden' },
+  monthHeader: {
+    height: ROW_HEIGHTS['month-header'],
+    paddingTop: 20,
+    paddingHorizontal: '5%',
+    justifyContent: 'space-between',
+    overflow: 'hidden',
+  },
+});
