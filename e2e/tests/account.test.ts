@@ -9,7 +9,6 @@ import {
   lastSmsCode,
   openScaId,
   openSundrift,
-  pressFirstPopupButton,
   submitLogin,
   waitForLoggedIn,
 } from '../support/app';
@@ -38,10 +37,6 @@ async function logIn(page: Page, bankingId: string, sca: LoginSca = 'none'): Pro
     await codeInput.waitFor(VISIBLE);
     await codeInput.fill(await lastSmsCode(bankingId));
     await page.getByTestId('sms-tan-submit-button').click();
-    // This customer's SCA asks for the survey after the login; the road here declines it.
-    await page.getByText(de('app.ScaUserSurveyRequest')).waitFor(VISIBLE);
-    await pressFirstPopupButton(page);
-    await page.getByTestId('popup-message').waitFor({ state: 'detached', timeout: 5_000 });
   } else if (sca === 'APP') {
     await page.getByTestId('app-tan-open-authenticator').waitFor(VISIBLE);
     await sim('POST', `sca/${await openScaId(bankingId)}/approve`);

@@ -87,9 +87,10 @@ export function createNavigationService(dependencies: Partial<NavigationServiceD
 
   function navigateBack(force = false): void {
     if (backBlocked && !force) return;
-    // An overlay that never entered the history (the splash) goes back to the last entry, even
-    // when that is the only one: the account screen right after a login.
-    const overOnlyEntry = history.length === 1 && !isRecorded(currentRoute, currentParams) && currentRoute !== '';
+    // The splash never enters the history and goes back to the last entry, even when that is the
+    // only one: the account screen right after a login. An SCA route over the only entry (the
+    // login's own SCA) stays where it is, as before.
+    const overOnlyEntry = history.length === 1 && currentRoute === Routes.SPLASH;
     if (history.length < 2 && !overOnlyEntry) {
       if (currentRoute === Routes.LOGIN) deps.exitApp();
       return;

@@ -131,6 +131,13 @@ describe('back history', () => {
       shown: [Routes.APP, Routes.SPLASH, Routes.ACCOUNT],
     },
     {
+      name: 'the login SCA over the login screen does not go back by itself',
+      steps: [['delete'], ['save', Routes.LOGIN], ['navigate', Routes.LOGIN_SCA, { initType: ScaType.LoginSCA }], ['back']],
+      history: [Routes.LOGIN],
+      current: Routes.LOGIN_SCA,
+      shown: [Routes.LOGIN_SCA],
+    },
+    {
       name: 'an unrecorded route returns to the route showing before it',
       steps: [...loggedIn, ['navigate', Routes.CARD_DETAIL], ['navigate', Routes.SPLASH, {}], ['back']],
       history: [Routes.ACCOUNT, Routes.CARD_DETAIL],
