@@ -1,6 +1,7 @@
-// The account screen's list against a bare FlatList: the time from the arrival of 2,000
-// transactions to their first drawn row, in the app (customer 10002000, by months) and in a
-// FlatList of the same rows on a blank page, as a ratio (goal: at most 1.2), and the number of
+// The account screen's list against a bare FlatList: the time from the arrival of the answer with
+// 2,000 transactions to their first drawn row, in the app (customer 10002000, by months) and in a
+// FlatList of the same rows on a blank page that parses the same answer, as a ratio (goal: at
+// most 1.2), and the number of
 // DOM nodes of the app's list (goal: at most 500, which only a virtualised list reaches).
 // Run alone (`node scripts/bench/accountList.mjs`, builds the release browser build) or call
 // `benchAccountList` with a running browser and simulator. Prints figures; asserts nothing.
@@ -40,8 +41,9 @@ function Row({ item }) {
   return h(View, { testID: 'bare-row', style: { height: ROW, paddingHorizontal: '5%', paddingTop: 10 } },
     h(Text, null, item.creditDebitKey), h(Text, null, item.description), h(Text, null, item.date + '  ' + item.amount));
 }
-window.__render = (rows) => {
+window.__render = (answer) => {
   window.__start = performance.now();
+  const rows = JSON.parse(answer).transactions;
   createRoot(document.getElementById('root')).render(
     h(View, { style: { height: '100vh' } },
       h(FlatList, {
@@ -105,7 +107,7 @@ async function bareSample(browser, script, rows) {
   await page.setContent('<!DOCTYPE html><html><body style="margin:0"><div id="root"></div></body></html>');
   await page.addScriptTag({ content: script });
   await page.evaluate(watchFirst('[data-testid="bare-row"]'));
-  await page.evaluate((data) => window.__render(data), rows);
+  await page.evaluate((answer) => window.__render(answer), JSON.stringify({ transactions: rows, more: false }));
   await page.waitForFunction(() => window.__firstRow !== undefined, undefined, { timeout: 30_000 });
   const ms = await page.evaluate(() => window.__firstRow - window.__start);
   await context.close();

@@ -36,6 +36,16 @@ export type TypedTransaction = RawTransaction & {
  * under any type, so the whole list is refused rather than shown half-typed.
  */
 export function mapTransactionTypes(transactions: readonly unknown[]): TypedTransaction[] {
+  // A list holds a handful of booking keys; each is looked up in the tables once.
+  const texts = new Map<string, string>();
+  const textOf = (key: string) => {
+    let text = texts.get(key);
+    if (text === undefined) {
+      text = transactionTypeText(transactionTypeCode(key));
+      texts.set(key, text);
+    }
+    return text;
+  };
   return transactions.map((transaction) => {
     if (transaction === null || typeof transaction !== 'object') {
       throw ownFailure('transactions', 'A transaction is not a record.');
@@ -44,7 +54,7 @@ export function mapTransactionTypes(transactions: readonly unknown[]): TypedTran
     if (typeof creditDebitKey !== 'string') {
       throw ownFailure('transactions', 'A transaction has no booking key.');
     }
-    const text = transactionTypeText(transactionTypeCode(creditDebitKey));
+    const text = textOf(creditDebitKey);
     return {
       ...(transaction as RawTransaction),
       creditDebitKey,

@@ -78,7 +78,7 @@ export function TransactionsList({ transactionList, details, header, footer, tes
       getItemLayout={getItemLayout}
       ListHeaderComponent={header}
       ListFooterComponent={footer}
-      initialNumToRender={12}
+      initialNumToRender={6}
       maxToRenderPerBatch={10}
       windowSize={5}
       showsVerticalScrollIndicator={false}
