@@ -10,8 +10,7 @@ export { AppIcons, type IconRef } from './icons/AppIcons';
 export { VectorIconButton, type VectorIconButtonProps } from './icons/VectorIconButton';
 export {
   AppIcon,
-  IconFamilies,
-  resolveGlyphName,
+  IconFonts,
   VectorIcons,
   type IconFamilyKey,
   type VectorIconProps,

@@ -7,6 +7,7 @@ import { VectorIcons, type IconFamilyKey } from './VectorIcons';
 
 export type VectorIconButtonProps = Omit<PressableProps, 'children' | 'style'> & {
   groupName: IconFamilyKey;
+  /** A name of the icon table (AppIcons.ts) in the family `groupName`. */
   iconName: string;
   iconSize?: number;
   iconColor?: ColorValue;

@@ -1,53 +1,33 @@
-import EvilIcons from '@expo/vector-icons/EvilIcons';
-import FontAwesome from '@expo/vector-icons/FontAwesome';
-import Ionicons from '@expo/vector-icons/Ionicons';
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import type { IconRef } from './AppIcons';
+import createIconSet from '@expo/vector-icons/createIconSet';
+import type { IconProps } from '@expo/vector-icons/build/createIconSet';
+import type { ComponentType, ReactElement } from 'react';
 import { View, type ColorValue, type StyleProp, type TextStyle } from 'react-native';
 
-/** The icon fonts a control may name, by the key under which screens name them. */
-export const IconFamilies = {
-  MaterialCommunityIcon: MaterialCommunityIcons,
-  MaterialIcon: MaterialIcons,
-  EvilIcon: EvilIcons,
-  FontAwesome,
-  Ionicons,
-} as const;
+import type { IconRef } from './AppIcons';
+import type { IconFamilyKey } from './iconFamilies';
+import { iconFonts } from './iconFonts.generated';
+import { resolveGlyphName } from './glyphTable';
 
-export type IconFamilyKey = keyof typeof IconFamilies;
+export type { IconFamilyKey } from './iconFamilies';
+
+/** The message of a glyph that the shipped fonts lack; Jest's set-up fails a test that draws one. */
+const UNKNOWN_GLYPH = 'is not in the icon table';
+
+function reportUnknownGlyph(family: IconFamilyKey, name: string): void {
+  if (!__DEV__) return;
+  console.error(`Icon "${name}" of ${family} ${UNKNOWN_GLYPH} (src/components/icons/AppIcons.ts): add it there and run \`npm run gen:icons\`.`);
+}
 
 /**
- * Ionicons 5 dropped the platform prefixes; names written for the older font (and glyphs that were
- * renamed on the way) are read as their present glyph.
+ * The icon fonts of the families in use, cut down to the table's glyphs (see `npm run gen:icons`).
+ * Each is an icon set of @expo/vector-icons, so that it loads its own font where it draws.
  */
-export const LEGACY_GLYPH_NAMES: Partial<Record<IconFamilyKey, Readonly<Record<string, string>>>> = {
-  Ionicons: {
-    'md-menu': 'menu',
-    'md-arrow-back': 'arrow-back',
-    'md-close': 'close',
-    'ios-close': 'close',
-    'ios-finger-print': 'finger-print',
-    'ios-search': 'search',
-    'ios-arrow-round-down': 'arrow-down',
-  },
-};
-
-const PLATFORM_PREFIX = /^(md|ios)-/;
-
-function glyphMapOf(family: IconFamilyKey): Readonly<Record<string, number | string>> {
-  return IconFamilies[family].glyphMap;
-}
-
-/** The glyph that a name means in a family today, or undefined when the font has none for it. */
-export function resolveGlyphName(family: IconFamilyKey, name: string): string | undefined {
-  const glyphs = glyphMapOf(family);
-  if (name in glyphs) return name;
-  const renamed = LEGACY_GLYPH_NAMES[family]?.[name] ?? name.replace(PLATFORM_PREFIX, '');
-  return renamed in glyphs ? renamed : undefined;
-}
+export const IconFonts = Object.fromEntries(
+  Object.entries(iconFonts).map(([family, font]) => [family, createIconSet(font.glyphs, font.fontName, font.font)]),
+) as Partial<Record<IconFamilyKey, ReturnType<typeof createIconSet>>>;
 
 export type VectorIconProps = {
+  /** A name of the icon table (AppIcons.ts) in this family; the app ships no other glyphs. */
   name: string;
   size?: number;
   color?: ColorValue;
@@ -56,15 +36,18 @@ export type VectorIconProps = {
 };
 
 function iconOf(family: IconFamilyKey) {
-  const Family = IconFamilies[family];
-  type Glyph = keyof typeof Family.glyphMap;
+  const IconSet = IconFonts[family] as (ComponentType<IconProps<string>> & { glyphMap: Readonly<Record<string, unknown>> }) | undefined;
   // Icons are drawn beside a control's text or inside a labelled control, so they stay out of
   // the accessibility tree themselves. The identifier sits on a wrapper because the font's
   // component draws a bare placeholder until its font has loaded.
   function Icon({ name, color, testID, ...rest }: VectorIconProps) {
-    const glyph = (resolveGlyphName(family, name) ?? name) as Glyph;
+    const glyph = IconSet && resolveGlyphName(IconSet.glyphMap, family, name);
+    if (!IconSet || glyph === undefined) {
+      reportUnknownGlyph(family, name);
+      return null;
+    }
     const icon = (
-      <Family
+      <IconSet
         name={glyph}
         color={color as string | undefined}
         accessible={false}
@@ -83,16 +66,22 @@ function iconOf(family: IconFamilyKey) {
   return Icon;
 }
 
-/** One icon component per family; each reads older glyph names as today's. */
-export const VectorIcons = {
+type IconComponents = Record<IconFamilyKey, (props: VectorIconProps) => ReactElement | null>;
+
+/**
+ * One icon component per family; each draws the names of its family in the icon table and reads
+ * older glyph names as today's. A name that the table lacks draws nothing (and fails the test
+ * that draws it).
+ */
+export const VectorIcons: IconComponents = {
   MaterialCommunityIcon: iconOf('MaterialCommunityIcon'),
   MaterialIcon: iconOf('MaterialIcon'),
   EvilIcon: iconOf('EvilIcon'),
   FontAwesome: iconOf('FontAwesome'),
   Ionicons: iconOf('Ionicons'),
-} satisfies Record<IconFamilyKey, unknown>;
+};
 
-/** An icon of the app's icon table, drawn by the font its entry names. */
+/** An icon of the app's icon table, drawn by the font its entry names; `icon` is an entry of AppIcons.ts. */
 export function AppIcon({ icon, ...rest }: Omit<VectorIconProps, 'name'> & { icon: IconRef }) {
   const Icon = VectorIcons[icon.family];
   return <Icon name={icon.name} {...rest} />;
