@@ -3,7 +3,7 @@ import { after, before, describe, test } from 'node:test';
 
 import type { Browser, Locator, Page } from 'playwright-core';
 
-import { de, demoCustomer, lastSmsCode, openSundrift, popupMessage, pressFirstPopupButton, submitLogin, waitForLoggedIn } from '../support/app';
+import { blockingAccessibilityViolations, de, demoCustomer, lastSmsCode, openSundrift, popupMessage, pressFirstPopupButton, submitLogin, waitForLoggedIn } from '../support/app';
 import { launchBrowser, screenshot, sim } from '../support/browser';
 
 let browser: Browser;
@@ -83,6 +83,7 @@ describe('the postbox documents', NEEDS_LOADING_CHAIN, () => {
     const recent = await documentRows(page).count();
     assert.ok(recent >= 5, `the recent demo documents are listed (${recent})`);
     await screenshot(page, 'postbox-documents');
+    assert.deepEqual(await blockingAccessibilityViolations(page), []);
 
     await page.getByTestId('filter-transactions-button').click();
     await page.getByTestId('postbox-filter-option-annualTaxStatement').click();
@@ -106,8 +107,14 @@ describe('the postbox documents', NEEDS_LOADING_CHAIN, () => {
 
   test('a statement opens as PDF of two pages, prints and saves without an error', async () => {
     const { page, context, consoleErrors } = await loggedIn();
+    const scripts: string[] = [];
+    page.on('request', (request) => {
+      if (request.resourceType() === 'script') scripts.push(new URL(request.url()).pathname);
+    });
     await openPostbox(page);
     await page.getByTestId('postbox-documents-list').waitFor(VISIBLE);
+    const viewerChunk = (path: string) => /\/pdfView-[0-9a-f]+\.js$/.test(path);
+    assert.equal(scripts.some(viewerChunk), false, 'the PDF viewer is not loaded before a PDF is shown');
 
     await documentRows(page).first().click();
     await page.getByTestId('pdf-screen').waitFor(VISIBLE);
@@ -115,6 +122,7 @@ describe('the postbox documents', NEEDS_LOADING_CHAIN, () => {
     await page.getByText(de('app.PostboxScreen.Pages').replace('{{page}}', '1').replace('{{numberOfPages}}', '2')).waitFor(VISIBLE);
     await page.getByTestId('pdf-page-canvas').waitFor(VISIBLE);
     await screenshot(page, 'postbox-pdf');
+    assert.ok(scripts.some(viewerChunk), 'the PDF viewer arrived as a chunk of its own');
     await page.getByTestId('pdf-next-page').click();
     assert.equal(await pageLine.innerText(), de('app.PostboxScreen.Pages').replace('{{page}}', '2').replace('{{numberOfPages}}', '2'));
 
