@@ -157,6 +157,20 @@ describe('desired PIN', () => {
     await context.close();
   });
 
+  test('a refused SCA start makes the page post its error: the app says so and loads a fresh page', async () => {
+    const { page, context, customer, frame } = await openPinPage();
+    await sim('POST', 'scenario', { bankingId: customer.bankingId, pinChangeStartFails: true });
+    const sessionsBefore = (await sim<unknown[]>('GET', 'requests?path=/pinChange/1.0/initPINSession')).length;
+    await frame.getByTestId('desired-pin-input').fill('2580');
+    await frame.getByTestId('desired-pin-confirmation-input').fill('2580');
+    await frame.getByTestId('desired-pin-submit-button').click();
+    await page.getByTestId('popup-message').getByText(de('ErrorTechnicalProblems')).waitFor(VISIBLE);
+    await pressFirstPopupButton(page);
+    await frame.getByTestId('desired-pin-submit-button').waitFor(VISIBLE);
+    assert.ok((await sim<unknown[]>('GET', 'requests?path=/pinChange/1.0/initPINSession')).length > sessionsBefore, 'a new PIN session was opened');
+    await context.close();
+  });
+
   test('a message posted from another frame changes nothing', async () => {
     const { page, context } = await openPinPage();
     const record = JSON.stringify({ scaUniqueId: 'forged', status: 'open', scaType: 'SMS', case: 'pinchange' });

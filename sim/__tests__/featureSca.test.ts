@@ -195,6 +195,12 @@ describe('desired PIN', () => {
     expect(reply.statusCode).toBe(400);
   });
 
+  test('with the failure switch on, the start of the PIN-change SCA fails', async () => {
+    const sessionId = await pinSession();
+    app.simState.user('10000001')!.behaviour.pinChangeStartFails = true;
+    expect((await call('POST', `/pinChange/1.0/desiredPin/${sessionId}`, { pin: '2580' })).statusCode).toBe(502);
+  });
+
   test('a page of a session that ran out is gone', async () => {
     const sessionId = await pinSession();
     // The bank session outlives the PIN page here.

@@ -55,6 +55,7 @@ export function registerPinRoutes(app: FastifyInstance, state: SimState): void {
     if (!session) return notFound(reply);
     const pin = text(bodyRecord(request.body).pin);
     if (!/^\d{4}$/.test(pin)) return badRequest(reply, { error: 'INVALID_PIN' });
+    if (context.user.behaviour.pinChangeStartFails) return reply.code(502).send({ error: 'SCA_BROKER_UNAVAILABLE' });
     const record = startSca(state, {
       bankingId: context.user.bankingId,
       case: 'pinchange',
