@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, test } from 'node:test';
 
-import type { Browser, Locator, Page } from 'playwright-core';
+import type { Browser, Page } from 'playwright-core';
 
 import { de, demoCustomer, lastSmsCode, openSundrift, pressFirstPopupButton, submitLogin, waitForLoggedIn } from '../support/app';
 import { launchBrowser, screenshot, sim } from '../support/browser';
@@ -42,18 +42,6 @@ async function primaryOf(bankingId: string): Promise<SimAccount> {
   const account = user.accounts.find((candidate) => candidate.accountnumber === user.primaryAccountNo);
   assert.ok(account, 'the customer has a primary account');
   return account;
-}
-
-/** Where an element stands once the drawer's slide has ended and it stays put. */
-async function settledBox(page: Page, locator: Locator) {
-  let last = await locator.boundingBox();
-  for (let attempt = 0; attempt < 50; attempt += 1) {
-    await page.waitForTimeout(100);
-    const box = await locator.boundingBox();
-    if (box && last && box.x === last.x && box.y === last.y && box.width === last.width) return box;
-    last = box;
-  }
-  throw new Error('the element kept moving');
 }
 
 /** A euro amount as the app prints it ("1.234,50 €") as a number. */
@@ -103,10 +91,10 @@ describe('repayment rate', () => {
     const save = page.getByTestId('my-rates-agreement-change-button');
     assert.equal(await save.getAttribute('aria-disabled'), 'true', 'the agreed 3 % cannot be saved again');
 
-    const box = await settledBox(page, page.getByTestId('my-rates-agreement-slide-control'));
-    await page.mouse.click(box.x + box.width * 0.4, box.y + box.height / 2);
-    const chosen = Number(/\d+/.exec(await page.getByTestId('repayment-new-percentage').innerText())?.[0]);
-    assert.ok(chosen > 3, `a larger step than the agreed 3 % is chosen (${chosen} %)`);
+    const slider = page.getByTestId('my-rates-agreement-slide-control');
+    await slider.focus();
+    for (let step = 0; step < 4; step += 1) await slider.press('ArrowRight');
+    await page.getByText('(30 %)').waitFor(VISIBLE);
     await save.click();
     await page.getByTestId('popup-message').waitFor(VISIBLE);
     await page.getByTestId('popup-button-1').click();
@@ -114,10 +102,10 @@ describe('repayment rate', () => {
     await page.getByTestId('my-rates-agreement-screen').waitFor(GONE);
     await openFromDrawer(page, 'repayment');
     await page.getByTestId('repayment-pending-rate').waitFor(VISIBLE);
-    assert.match(await page.getByTestId('repayment-pending-rate').innerText(), new RegExp(`${chosen}\\s?%`));
+    assert.match(await page.getByTestId('repayment-pending-rate').innerText(), /30\s?%/);
     await screenshot(page, 'money-repayment-open');
     await page.getByTestId('repayment-pending-rate').waitFor(GONE);
-    assert.equal((await primaryOf(customer.bankingId)).repaymentinterest, String(chosen), 'the bank has the new rate');
+    assert.equal((await primaryOf(customer.bankingId)).repaymentinterest, '30', 'the bank has the new rate');
     await context.close();
   });
 });

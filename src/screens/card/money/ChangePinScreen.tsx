@@ -20,6 +20,7 @@ import { useAppDispatch, useAppSelector } from '../../../state/hooks';
 import { updateDrawer } from '../../../state/navigation/actions';
 import { selectAllowNotifications } from '../../../state/settings/selectors';
 import { useInactivityTimer } from '../../sca/scaTimers';
+import { ParallaxScrollView } from '../../../components/layout/ParallaxScrollView';
 import { HeaderPicture } from './HeaderPicture';
 import { PinInfoPanel } from './PinInfoPanel';
 import {
@@ -235,8 +236,14 @@ export function ChangePinScreen() {
 
   return (
     <View style={styles.screen}>
-      <ScrollView ref={scrollRef} testID="change-pin-screen" showsVerticalScrollIndicator={false} keyboardShouldPersistTaps="handled">
-        <HeaderPicture icon={AppIcons.pinHeader} />
+      <ParallaxScrollView
+        ref={scrollRef}
+        testID="change-pin-screen"
+        showsVerticalScrollIndicator={false}
+        keyboardShouldPersistTaps="handled"
+        header={<HeaderPicture icon={AppIcons.pinHeader} />}
+        headerHeight={Constants.SCREEN_ICON_HEADER_IMAGE_HEIGHT}
+      >
         <View style={styles.content}>
           {expiring ? (
             <>
@@ -297,7 +304,7 @@ export function ChangePinScreen() {
             </>
           )}
         </View>
-      </ScrollView>
+      </ParallaxScrollView>
       {infoPanelOpen ? <PinInfoPanel /> : null}
       {page.spinner ? <OverlaySpinner size="large" /> : null}
     </View>

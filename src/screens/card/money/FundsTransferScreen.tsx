@@ -25,6 +25,7 @@ import { selectCustomerInfo } from '../../../state/customerInfo/selectors';
 import { useAppDispatch, useAppSelector } from '../../../state/hooks';
 import { updateDrawer } from '../../../state/navigation/actions';
 import { AmountBlock } from './AmountBlock';
+import { ParallaxScrollView } from '../../../components/layout/ParallaxScrollView';
 import { HeaderPicture } from './HeaderPicture';
 import { amountFromField, roundToCents, transferFigures } from './transferAmounts';
 import { CustomerReferenceAccount } from './CustomerReferenceAccount';
@@ -160,8 +161,14 @@ export function FundsTransferScreen() {
 
   return (
     <View style={styles.screen}>
-      <ScrollView ref={scrollRef} testID="transfer-funds-screen" showsVerticalScrollIndicator={false} keyboardShouldPersistTaps="handled">
-        <HeaderPicture icon={AppIcons.transferHeader} />
+      <ParallaxScrollView
+        ref={scrollRef}
+        testID="transfer-funds-screen"
+        showsVerticalScrollIndicator={false}
+        keyboardShouldPersistTaps="handled"
+        header={<HeaderPicture icon={AppIcons.transferHeader} />}
+        headerHeight={Constants.SCREEN_ICON_HEADER_IMAGE_HEIGHT}
+      >
         {hasAccount ? (
           <View style={styles.content}>
             <AppText medium h3 color={Color.bordeaux} accessibilityRole="header">
@@ -202,7 +209,7 @@ export function FundsTransferScreen() {
             <VerticalSpacer height={keyboard.bottomRoom} />
           </View>
         ) : null}
-      </ScrollView>
+      </ParallaxScrollView>
       {accounts.fetchState === FetchState.Loading ? <OverlaySpinner size="large" /> : null}
     </View>
   );

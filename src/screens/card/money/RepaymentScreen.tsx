@@ -1,9 +1,9 @@
 import { useIsFocused } from '@react-navigation/native';
 import { useEffect, useLayoutEffect, useRef, useState } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { ActionButton, AppIcons, AppText, OverlaySpinner, SeparatorLine, usePopup, VerticalSeparator, VerticalSpacer } from '../../../components';
-import { AppSettings, Color, FetchState, FontSize } from '../../../config';
+import { AppSettings, Color, Constants, FetchState, FontSize } from '../../../config';
 import { TranslationService } from '../../../i18n';
 import { Routes } from '../../../navigation/routes';
 import { review } from '../../../services/review/review';
@@ -20,6 +20,7 @@ import {
 import { selectRepayment } from '../../../state/repayment/selectors';
 import { phoneCall } from '../../../utils/contact';
 import { formatCurrency } from '../../../utils/format';
+import { ParallaxScrollView } from '../../../components/layout/ParallaxScrollView';
 import { HeaderPicture } from './HeaderPicture';
 import { RepaymentInfoBox } from './RepaymentInfoBox';
 import { RepaymentSlider } from './RepaymentSlider';
@@ -140,8 +141,12 @@ export function RepaymentScreen() {
 
   return (
     <View style={styles.screen}>
-      <ScrollView testID="my-rates-agreement-screen" showsVerticalScrollIndicator={false}>
-        <HeaderPicture icon={fullpayer ? AppIcons.fullPayerHeader : AppIcons.repaymentHeader} />
+      <ParallaxScrollView
+        testID="my-rates-agreement-screen"
+        showsVerticalScrollIndicator={false}
+        header={<HeaderPicture icon={fullpayer ? AppIcons.fullPayerHeader : AppIcons.repaymentHeader} />}
+        headerHeight={Constants.SCREEN_ICON_HEADER_IMAGE_HEIGHT}
+      >
         {hasAccount ? (
           <View style={styles.content}>
             <AppText regular text center color={Color.bordeaux}>
@@ -215,7 +220,7 @@ export function RepaymentScreen() {
             <VerticalSpacer height={40} />
           </View>
         ) : null}
-      </ScrollView>
+      </ParallaxScrollView>
       {repayment.fetchState === FetchState.Loading ? <OverlaySpinner size="large" /> : null}
     </View>
   );

@@ -1,58 +1,44 @@
-import Slider from '@react-native-community/slider';
 import { useState } from 'react';
 import { StyleSheet, View, useWindowDimensions } from 'react-native';
 
 import { AppText } from '../../../components';
+import { StepSlider } from '../../../components/inputs/StepSlider';
 import { Color } from '../../../config';
 import { TranslationService } from '../../../i18n';
-import { isIOS } from '../../../platform/os';
 import { percentages } from './repaymentRules';
 
 type RepaymentSliderProps = { value: number; onValueChange: (position: number) => void };
 
 const LAST_POSITION = percentages.length - 1;
+const LABEL_WIDTH = 60;
 
-/** The twelve instalment steps, with a bar that grows behind the track and the step's label under the finger. */
+/** The twelve instalment steps; while a finger is on the slider the step's percentage floats above the thumb. */
 export function RepaymentSlider({ value, onValueChange }: RepaymentSliderProps) {
   const [showValue, setShowValue] = useState(false);
   const { width: windowWidth } = useWindowDimensions();
   const w = 0.9 * windowWidth;
   const f = value / LAST_POSITION;
-  const bar = isIOS()
-    ? { left: 3, width: Math.max(0, w * f - 5), height: 3 + 3 * f, bottom: 5 }
-    : { left: 15, width: Math.max(0, f * (w - 26)), height: 1 + 5 * f, bottom: 18 - (1 + 5 * f) / 2 };
-  const percentage = percentages[value] ?? percentages[0];
+  const label = `${percentages[value] ?? percentages[0]} %`;
   return (
-    <View style={styles.frame}>
+    <View style={styles.frame} onTouchStart={() => setShowValue(true)} onTouchEnd={() => setShowValue(false)} onTouchCancel={() => setShowValue(false)}>
       {showValue ? (
         <AppText medium text center color={Color.bordeaux} style={[styles.label, { left: f * (w - 33) - 10 }]}>
-          {`${percentage} %`}
+          {label}
         </AppText>
       ) : null}
-      <View style={[styles.bar, bar]} pointerEvents="none" />
-      <Slider
+      <StepSlider
         testID="my-rates-agreement-slide-control"
         accessibilityLabel={TranslationService.translate('NewInstalment')}
-        accessibilityValue={{ min: percentages[0], max: percentages[LAST_POSITION], now: percentage, text: `${percentage} %` }}
-        style={styles.slider}
-        minimumValue={0}
-        maximumValue={LAST_POSITION}
-        step={1}
-        value={value}
-        minimumTrackTintColor={Color.salmon}
-        maximumTrackTintColor={Color.beige}
-        thumbTintColor={Color.bordeaux}
-        onValueChange={(position) => onValueChange(Math.round(position))}
-        onSlidingStart={() => setShowValue(true)}
-        onSlidingComplete={() => setShowValue(false)}
+        valueText={label}
+        maxPosition={LAST_POSITION}
+        position={value}
+        onPositionChange={onValueChange}
       />
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  frame: { marginTop: 40, height: 36, justifyContent: 'center' },
-  slider: { width: '100%', height: 36 },
-  bar: { position: 'absolute', backgroundColor: Color.salmon, borderRadius: 3 },
-  label: { position: 'absolute', top: -30, width: 60 },
+  frame: { marginTop: 40 },
+  label: { position: 'absolute', top: -30, width: LABEL_WIDTH },
 });

@@ -40,7 +40,12 @@ function prepare(account: Partial<Account>, figures: { repaymentrate?: number } 
 
 const slider = () => screen.getByTestId('my-rates-agreement-slide-control');
 const saveButton = () => screen.getByTestId('my-rates-agreement-change-button');
-const moveSlider = (position: number) => fireEvent(slider(), 'RNCSliderValueChange', { nativeEvent: { value: position } });
+/** Moves the thumb step by step to `position`, as a screen reader's adjust gestures do. */
+function moveSlider(position: number) {
+  for (let now = slider().props['aria-valuenow'] as number; now !== position; now += position > now ? 1 : -1) {
+    fireEvent(slider(), 'accessibilityAction', { nativeEvent: { actionName: position > now ? 'increment' : 'decrement' } });
+  }
+}
 
 /** Each test an hour later than the last, so that no popup counts as a repeat of the last test's. */
 let now = new Date(2026, 2, 10, 0, 0).getTime();
