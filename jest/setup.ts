@@ -81,3 +81,17 @@ jest.mock('react-native-maps', () => {
   }
   return { __esModule: true, default: MapView, Marker };
 });
+
+// The phone's web view cannot load under Jest: a plain view stands in, carrying the page and its
+// message handler as props, so that tests can read the page and post messages as the page would.
+jest.mock('react-native-webview', () => {
+  const { createElement } = require('react');
+  const { View } = require('react-native');
+  const WebView = (props: Record<string, unknown>) => createElement(View, props);
+  return { __esModule: true, WebView, default: WebView };
+});
+
+// Jest runs without the bundler's chunk loader: the viewer's chunk is the module itself.
+jest.mock('../src/platform/webPageChunk', () => ({
+  loadWebPage: () => Promise.resolve(jest.requireActual('../src/platform/webPage')),
+}));

@@ -64,6 +64,7 @@ const BEHAVIOUR_CHECKS: Record<keyof UserBehaviour, Check> = {
   repaymentOutcome: oneOf('successful', 'error_business', 'error_technical'),
   repaymentNotFoundFirst: isBoolean,
   repaymentOpenPolls: isCount,
+  pinChangeStartFails: isBoolean,
 };
 
 const SWITCH_CHECKS: Record<keyof GlobalSwitches, Check> = {

@@ -62,6 +62,8 @@ export interface UserBehaviour {
   repaymentNotFoundFirst: boolean;
   /** How many status calls a change stays "open" (after that first 404) before its outcome. */
   repaymentOpenPolls: number;
+  /** The desired-PIN page's start of the PIN-change SCA fails, so that the page posts its error record. */
+  pinChangeStartFails: boolean;
 }
 
 export interface SimUser {

@@ -195,6 +195,27 @@ describe('desired PIN', () => {
     expect(reply.statusCode).toBe(400);
   });
 
+  test.each([
+    { name: 'the page\'s own "null" origin is answered', origin: 'null', allowed: 'null' },
+    { name: 'any other origin is not', origin: 'https://elsewhere.example', allowed: undefined },
+  ])('the page\'s call across origins: $name', async ({ origin, allowed }) => {
+    const url = `/pinChange/1.0/desiredPin/${await pinSession()}`;
+    const preflight = await app.inject({
+      method: 'OPTIONS',
+      url,
+      headers: { origin, 'access-control-request-method': 'POST', 'access-control-request-headers': 'authorization,content-type' },
+    });
+    expect(preflight.headers['access-control-allow-origin']).toBe(allowed);
+    const sent = await app.inject({ method: 'POST', url, headers: { ...bearer(session), origin }, payload: { pin: '2580' } });
+    expect(sent.headers['access-control-allow-origin']).toBe(allowed);
+  });
+
+  test('with the failure switch on, the start of the PIN-change SCA fails', async () => {
+    const sessionId = await pinSession();
+    app.simState.user('10000001')!.behaviour.pinChangeStartFails = true;
+    expect((await call('POST', `/pinChange/1.0/desiredPin/${sessionId}`, { pin: '2580' })).statusCode).toBe(502);
+  });
+
   test('a page of a session that ran out is gone', async () => {
     const sessionId = await pinSession();
     // The bank session outlives the PIN page here.

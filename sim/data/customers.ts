@@ -32,6 +32,7 @@ const defaultBehaviour = (overrides: Partial<UserBehaviour>): UserBehaviour => (
   repaymentOutcome: 'successful',
   repaymentNotFoundFirst: true,
   repaymentOpenPolls: 3,
+  pinChangeStartFails: false,
   ...overrides,
 });
 

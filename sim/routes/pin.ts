@@ -8,6 +8,15 @@ import { scaView, startSca } from '../sca';
 import type { SimState } from '../state';
 import { pinChangePage } from './pinPage';
 
+/**
+ * The page runs in a document of no origin of its own (the phones' web view shows it as inline
+ * HTML, the browser build in a sandboxed frame), so its browser sends the origin "null". Its one
+ * call, the start of the PIN-change SCA, answers that origin and no other.
+ */
+const pageOriginCors = {
+  cors: { origin: (origin: string | undefined, callback: (error: Error | null, allow: string | false) => void) => callback(null, origin === 'null' ? 'null' : false) },
+};
+
 /** A PIN-change session serves its page for this long. */
 const PIN_SESSION_MS = 10 * 60_000;
 
@@ -48,13 +57,17 @@ export function registerPinRoutes(app: FastifyInstance, state: SimState): void {
     return reply.type('text/html; charset=utf-8').send(pinChangePage(session.sessionId));
   });
 
-  app.post('/pinChange/1.0/desiredPin/:sessionId', async (request, reply) => {
+  // The preflight of the page's call; the CORS hook answers it before this handler runs.
+  app.options('/pinChange/1.0/desiredPin/:sessionId', { config: pageOriginCors }, async (_request, reply) => notFound(reply));
+
+  app.post('/pinChange/1.0/desiredPin/:sessionId', { config: pageOriginCors }, async (request, reply) => {
     const context = requireBearerSession(state, request, reply);
     if (!context) return reply;
     const session = liveSession((request.params as { sessionId: string }).sessionId, context.user.bankingId);
     if (!session) return notFound(reply);
     const pin = text(bodyRecord(request.body).pin);
     if (!/^\d{4}$/.test(pin)) return badRequest(reply, { error: 'INVALID_PIN' });
+    if (context.user.behaviour.pinChangeStartFails) return reply.code(502).send({ error: 'SCA_BROKER_UNAVAILABLE' });
     const record = startSca(state, {
       bankingId: context.user.bankingId,
       case: 'pinchange',

@@ -81,4 +81,6 @@ export const AppIcons = {
   wheelchair: { family: 'MaterialCommunityIcon', name: 'wheelchair-accessibility' },
   hours24: { family: 'MaterialCommunityIcon', name: 'hours-24' },
   certificateSeal: { family: 'MaterialCommunityIcon', name: 'certificate' },
+  fullPayerHeader: { family: 'MaterialCommunityIcon', name: 'beach' },
+  recommendation: { family: 'MaterialCommunityIcon', name: 'lightbulb-on-outline' },
 } as const satisfies Record<string, IconRef>;

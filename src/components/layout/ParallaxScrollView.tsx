@@ -1,5 +1,5 @@
-import { useState, type ReactNode } from 'react';
-import { Animated, StyleSheet, View, type ScrollViewProps, type StyleProp, type ViewStyle } from 'react-native';
+import { useState, type ReactNode, type Ref } from 'react';
+import { Animated, StyleSheet, View, type ScrollView, type ScrollViewProps, type StyleProp, type ViewStyle } from 'react-native';
 
 import { Color } from '../../config';
 
@@ -13,6 +13,8 @@ export type ParallaxScrollViewProps = Omit<ScrollViewProps, 'onScroll' | 'scroll
   contentBackgroundColor?: string;
   contentStyle?: StyleProp<ViewStyle>;
   children?: ReactNode;
+  /** The scroll view itself, for screens that scroll their content into view. */
+  ref?: Ref<ScrollView>;
 };
 
 /** Share of the scroll distance that the picture moves along; the rest it falls behind. */
@@ -30,6 +32,7 @@ export function ParallaxScrollView({
   contentStyle,
   children,
   style,
+  ref,
   ...scrollViewProps
 }: ParallaxScrollViewProps) {
   const [scrollY] = useState(() => new Animated.Value(0));
@@ -49,6 +52,7 @@ export function ParallaxScrollView({
   });
   return (
     <Animated.ScrollView
+      ref={ref}
       style={[styles.scroll, { backgroundColor: contentBackgroundColor }, style]}
       scrollEventThrottle={16}
       onScroll={onScroll}

@@ -11,13 +11,10 @@ import {
   usePopup,
   VerticalSpacer,
 } from '../../../components';
-import { ReferenceAccountInfo } from '../../../components/reference-account';
 import { Color, Constants, FetchState, ScaType } from '../../../config';
 import { TranslationService } from '../../../i18n';
 import { NavigationService } from '../../../navigation/NavigationService';
 import { Routes } from '../../../navigation/routes';
-import { useNavigationHeaderConfig } from '../../../navigation/useNavigationHeaderConfig';
-import { useEnterScreenEffect } from '../../../navigation/useEnterScreenEffect';
 import { isAndroid } from '../../../platform/os';
 import { review } from '../../../services/review/review';
 import { TrackingEvents, TrackingService } from '../../../services/tracking';
@@ -28,9 +25,11 @@ import { selectCustomerInfo } from '../../../state/customerInfo/selectors';
 import { useAppDispatch, useAppSelector } from '../../../state/hooks';
 import { updateDrawer } from '../../../state/navigation/actions';
 import { AmountBlock } from './AmountBlock';
+import { ParallaxScrollView } from '../../../components/layout/ParallaxScrollView';
 import { HeaderPicture } from './HeaderPicture';
 import { amountFromField, roundToCents, transferFigures } from './transferAmounts';
-import { useDemaskSession } from './useDemaskSession';
+import { CustomerReferenceAccount } from './CustomerReferenceAccount';
+import { useMoneyScreenHeader } from './useMoneyScreenHeader';
 
 const t = TranslationService.translate;
 
@@ -41,20 +40,6 @@ const KEYBOARD_SCROLL_OFFSET = 250;
 const REVIEW_DELAY_MS = 4000;
 /** The success popup waits for the SCA screen to have gone. */
 export const SUCCESS_POPUP_DELAY_MS = 500;
-
-function useFundsTransferHeader() {
-  const dispatch = useAppDispatch();
-  const { configureMainButtonOnly } = useNavigationHeaderConfig();
-  useEnterScreenEffect(() => {
-    configureMainButtonOnly({
-      title: t('FundsTransfer'),
-      onFocus: () => {
-        dispatch(updateDrawer(Routes.FUNDSTRANSFER));
-        TrackingService.trackScreen(TrackingEvents.TRACK_SCREEN_FUNDS_TRANSFER);
-      },
-    });
-  });
-}
 
 /**
  * Every change of the store data the screen shows takes the focus from the amount field; a
@@ -108,17 +93,14 @@ export function FundsTransferScreen() {
 
   const hasAccount = useAppSelector(selectHasPrimaryAccount);
   const accounts = useAppSelector(selectAccountsState);
-  const customerInfo = useAppSelector(selectCustomerInfo);
   const available = useAppSelector(selectAvailableFunds);
   const transferAll = useAppSelector((state) => selectOptionEnabled(state, Constants.OPTION_TRANSFER_ALL));
-  const onEyeButtonPress = useDemaskSession(Routes.FUNDSTRANSFER_SESSION_SCA);
   const keyboard = useKeyboardRoom(scrollRef);
 
-  useFundsTransferHeader();
+  useMoneyScreenHeader('FundsTransfer', Routes.FUNDSTRANSFER, TrackingEvents.TRACK_SCREEN_FUNDS_TRANSFER);
   useAccountsAlert(inputRef);
 
   const figures = transferFigures(available, amount);
-  const { primAccount } = accounts;
 
   const showSuccessMessage = useCallback(() => {
     TrackingService.trackPopup(TrackingEvents.TRACK_POPUP_FUNDS_TRANSFER_SUCCESS_MESSAGE, TrackingEvents.TRACK_SCREEN_FUNDS_TRANSFER);
@@ -179,8 +161,14 @@ export function FundsTransferScreen() {
 
   return (
     <View style={styles.screen}>
-      <ScrollView ref={scrollRef} testID="transfer-funds-screen" showsVerticalScrollIndicator={false} keyboardShouldPersistTaps="handled">
-        <HeaderPicture icon={AppIcons.transferHeader} />
+      <ParallaxScrollView
+        ref={scrollRef}
+        testID="transfer-funds-screen"
+        showsVerticalScrollIndicator={false}
+        keyboardShouldPersistTaps="handled"
+        header={<HeaderPicture icon={AppIcons.transferHeader} />}
+        headerHeight={Constants.SCREEN_ICON_HEADER_IMAGE_HEIGHT}
+      >
         {hasAccount ? (
           <View style={styles.content}>
             <AppText medium h3 color={Color.bordeaux} accessibilityRole="header">
@@ -217,19 +205,11 @@ export function FundsTransferScreen() {
               </>
             )}
             <VerticalSpacer height={30} />
-            <ReferenceAccountInfo
-              refIban={primAccount.refiban ?? ''}
-              refBic={primAccount.refbic ?? ''}
-              refBank={primAccount.refBanknameShort ?? ''}
-              firstname={customerInfo.firstname ?? ''}
-              lastname={customerInfo.lastname ?? ''}
-              masked={customerInfo.masked}
-              onDemaskPressed={onEyeButtonPress}
-            />
+            <CustomerReferenceAccount sessionScaRoute={Routes.FUNDSTRANSFER_SESSION_SCA} />
             <VerticalSpacer height={keyboard.bottomRoom} />
           </View>
         ) : null}
-      </ScrollView>
+      </ParallaxScrollView>
       {accounts.fetchState === FetchState.Loading ? <OverlaySpinner size="large" /> : null}
     </View>
   );

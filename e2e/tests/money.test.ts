@@ -1,0 +1,176 @@
+import assert from 'node:assert/strict';
+import { after, before, describe, test } from 'node:test';
+
+import type { Browser, Page } from 'playwright-core';
+
+import { de, demoCustomer, lastSmsCode, openSundrift, pressFirstPopupButton, submitLogin, waitForLoggedIn } from '../support/app';
+import { launchBrowser, screenshot, sim } from '../support/browser';
+
+let browser: Browser;
+
+before(async () => {
+  browser = await launchBrowser();
+});
+
+after(async () => {
+  await browser?.close();
+});
+
+const VISIBLE = { state: 'visible' as const, timeout: 20_000 };
+const GONE = { state: 'hidden' as const, timeout: 20_000 };
+
+type SimAccount = { accountnumber: string; otb: number; repaymentinterest: string };
+type SimUser = { primaryAccountNo: string; accounts: SimAccount[]; desiredPin?: string };
+
+/** The customer without a login SCA (feature SCAs by SMS), logged in. */
+async function loggedIn() {
+  const customer = await demoCustomer('none');
+  const opened = await openSundrift(browser, { reducedMotion: true });
+  await submitLogin(opened.page, customer);
+  await waitForLoggedIn(opened.page);
+  return { ...opened, customer };
+}
+
+async function openFromDrawer(page: Page, entry: string) {
+  await page.getByTestId('side-menu-button').click();
+  await page.getByTestId('link-card-and-account-services').click();
+  await page.getByTestId(`link-${entry}`).click();
+}
+
+async function primaryOf(bankingId: string): Promise<SimAccount> {
+  const user = await sim<SimUser>('GET', `users/${bankingId}`);
+  const account = user.accounts.find((candidate) => candidate.accountnumber === user.primaryAccountNo);
+  assert.ok(account, 'the customer has a primary account');
+  return account;
+}
+
+/** A euro amount as the app prints it ("1.234,50 €") as a number. */
+const euros = (text: string) => Number(text.replace(/[^\d,-]/g, '').replace(',', '.'));
+
+describe('funds transfer', () => {
+  test('an amount approved by SMS lands on the account as a reserved transfer and lowers the funds', async () => {
+    const { page, context, customer } = await loggedIn();
+    const before = await primaryOf(customer.bankingId);
+    await openFromDrawer(page, 'funds-transfer');
+    await page.getByTestId('transfer-funds-screen').waitFor(VISIBLE);
+    const remainingBefore = euros(await page.getByTestId('transfer-funds-remaining').innerText());
+
+    const field = page.getByTestId('transfer-funds-amount-input');
+    await field.fill('12345');
+    assert.equal(await field.inputValue(), '123,45');
+    assert.equal(euros(await page.getByTestId('transfer-funds-remaining').innerText()), Math.round((remainingBefore - 123.45) * 100) / 100);
+
+    await page.getByTestId('transfer-funds-confirmation-button').click();
+    await page.getByTestId('sca-screen').waitFor(VISIBLE);
+    const code = await lastSmsCode(customer.bankingId);
+    await page.getByTestId('sms-tan-input').fill(code);
+    await page.getByTestId('sms-tan-submit-button').click();
+
+    await page.getByTestId('popup-message').getByText(de('FundsTransferSuccessMessageText')).waitFor(VISIBLE);
+    await screenshot(page, 'money-transfer-success');
+    await pressFirstPopupButton(page);
+    await page.getByTestId('transfer-funds-screen').waitFor(GONE);
+
+    const afterTransfer = await primaryOf(customer.bankingId);
+    assert.equal(Math.round((before.otb - afterTransfer.otb) * 100) / 100, 123.45);
+    // The account screen reloads its transactions: the reserved transfer is among them.
+    if (!(await page.getByTestId('placeholder-Account').isVisible())) {
+      await page.getByText('-123,45 €').first().waitFor(VISIBLE);
+    }
+    await screenshot(page, 'money-transfer-account');
+    await context.close();
+  });
+});
+
+describe('repayment rate', () => {
+  test('a new rate is sent, its open request is followed to "successful"', async () => {
+    const { page, context, customer } = await loggedIn();
+    await sim('POST', 'scenario', { bankingId: customer.bankingId, repaymentOpenPolls: 2 });
+    await openFromDrawer(page, 'repayment');
+    await page.getByTestId('my-rates-agreement-screen').waitFor(VISIBLE);
+    const save = page.getByTestId('my-rates-agreement-change-button');
+    assert.equal(await save.getAttribute('aria-disabled'), 'true', 'the agreed 3 % cannot be saved again');
+
+    const slider = page.getByTestId('my-rates-agreement-slide-control');
+    await slider.focus();
+    for (let step = 0; step < 4; step += 1) await slider.press('ArrowRight');
+    await page.getByText('(30 %)').waitFor(VISIBLE);
+    await save.click();
+    await page.getByTestId('popup-message').waitFor(VISIBLE);
+    await page.getByTestId('popup-button-1').click();
+
+    await page.getByTestId('my-rates-agreement-screen').waitFor(GONE);
+    await openFromDrawer(page, 'repayment');
+    await page.getByTestId('repayment-pending-rate').waitFor(VISIBLE);
+    assert.match(await page.getByTestId('repayment-pending-rate').innerText(), /30\s?%/);
+    await screenshot(page, 'money-repayment-open');
+    await page.getByTestId('repayment-pending-rate').waitFor(GONE);
+    assert.equal((await primaryOf(customer.bankingId)).repaymentinterest, '30', 'the bank has the new rate');
+    await context.close();
+  });
+});
+
+describe('desired PIN', () => {
+  /**
+   * The page needs the customer's birthday: the session SCA of the funds transfer's reference
+   * account loads the customer data before the PIN page is opened.
+   */
+  async function openPinPage() {
+    const opened = await loggedIn();
+    await openFromDrawer(opened.page, 'funds-transfer');
+    await opened.page.getByTestId('reference-account-demask-button').click();
+    await opened.page.getByTestId('sms-tan-input').fill(await lastSmsCode(opened.customer.bankingId));
+    await opened.page.getByTestId('sms-tan-submit-button').click();
+    await opened.page.getByTestId('reference-account-demask-button').waitFor(GONE);
+    await openFromDrawer(opened.page, 'change-pin');
+    const frame = opened.page.frameLocator('[data-testid="change-pin-web-page"] iframe');
+    await frame.getByTestId('desired-pin-submit-button').waitFor(VISIBLE);
+    return { ...opened, frame };
+  }
+
+  test('a PIN set in the bank\'s page passes its SMS SCA', async () => {
+    const { page, context, customer, frame } = await openPinPage();
+    assert.equal(await frame.locator('#pin-label').innerText(), de('app.YourDesiredPIN'));
+    await frame.getByTestId('desired-pin-input').fill('2580');
+    await frame.getByTestId('desired-pin-confirmation-input').fill('2580');
+    await frame.getByTestId('desired-pin-submit-button').click();
+    await page.getByTestId('sca-screen').waitFor(VISIBLE);
+    await page.getByTestId('sms-tan-input').fill(await lastSmsCode(customer.bankingId));
+    await page.getByTestId('sms-tan-submit-button').click();
+    // The demo's cards are valid beyond mid-2026: offline cards, whose PIN becomes active at an ATM.
+    await page.getByText(de('app.ChangePinScreen.SuccessMessageOffline.Title')).waitFor(VISIBLE);
+    assert.equal(await page.getByTestId('change-pin-screen').isVisible(), true);
+    const user = await sim<SimUser>('GET', `users/${customer.bankingId}`);
+    assert.equal(user.desiredPin, '2580');
+    await context.close();
+  });
+
+  test('a refused SCA start makes the page post its error: the app says so and loads a fresh page', async () => {
+    const { page, context, customer, frame } = await openPinPage();
+    await sim('POST', 'scenario', { bankingId: customer.bankingId, pinChangeStartFails: true });
+    const sessionsBefore = (await sim<unknown[]>('GET', 'requests?path=/pinChange/1.0/initPINSession')).length;
+    await frame.getByTestId('desired-pin-input').fill('2580');
+    await frame.getByTestId('desired-pin-confirmation-input').fill('2580');
+    await frame.getByTestId('desired-pin-submit-button').click();
+    await page.getByTestId('popup-message').getByText(de('ErrorTechnicalProblems')).waitFor(VISIBLE);
+    await pressFirstPopupButton(page);
+    await frame.getByTestId('desired-pin-submit-button').waitFor(VISIBLE);
+    assert.ok((await sim<unknown[]>('GET', 'requests?path=/pinChange/1.0/initPINSession')).length > sessionsBefore, 'a new PIN session was opened');
+    await context.close();
+  });
+
+  test('a message posted from another frame changes nothing', async () => {
+    const { page, context } = await openPinPage();
+    const record = JSON.stringify({ scaUniqueId: 'forged', status: 'open', scaType: 'SMS', case: 'pinchange' });
+    await page.evaluate((text) => {
+      const foreign = document.createElement('iframe');
+      foreign.srcdoc = `<script>parent.postMessage(${JSON.stringify(text)}, '*');</script>`;
+      document.body.appendChild(foreign);
+      window.postMessage(text, '*');
+    }, record);
+    await page.waitForTimeout(500);
+    assert.equal(await page.getByTestId('sca-screen').isVisible(), false);
+    assert.equal(await page.getByTestId('change-pin-screen').isVisible(), true);
+    await context.close();
+  });
+});
