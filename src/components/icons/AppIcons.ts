@@ -82,5 +82,5 @@ export const AppIcons = {
   hours24: { family: 'MaterialCommunityIcon', name: 'hours-24' },
   certificateSeal: { family: 'MaterialCommunityIcon', name: 'certificate' },
   fullPayerHeader: { family: 'MaterialCommunityIcon', name: 'beach' },
-  recommendation: { family: 'MaterialCommunityIcon', name: 'lightbulb-on-outline' },
+  repaymentRecommendation: { family: 'MaterialCommunityIcon', name: 'lightbulb-on-outline' },
 } as const satisfies Record<string, IconRef>;

@@ -16,7 +16,7 @@ const PARTIAL_PAYMENT_SHARE = 0.97;
 /** The information on instalments: a recommendation that fits the customer, opened by a press. */
 export function RepaymentInfoBox({ fullpayer, saldo, finalInstalment }: RepaymentInfoBoxProps) {
   const [open, setOpen] = useState(false);
-  const Icon = VectorIcons[AppIcons.recommendation.family];
+  const Icon = VectorIcons[AppIcons.repaymentRecommendation.family];
   const firstRow =
     fullpayer && saldo < FULL_PAYER_THRESHOLD
       ? t('ChangePaymentType', { difference: formatCurrency(Math.abs(PARTIAL_PAYMENT_SHARE * saldo)) })
@@ -42,7 +42,7 @@ export function RepaymentInfoBox({ fullpayer, saldo, finalInstalment }: Repaymen
             </AppText>
           )}
         </View>
-        <Icon name={AppIcons.recommendation.name} size={48} color={Color.salmon} />
+        <Icon name={AppIcons.repaymentRecommendation.name} size={48} color={Color.salmon} />
       </View>
       {open ? (
         <View testID="repayment-info-box-content">
