@@ -51,6 +51,9 @@ describe('funds transfer', () => {
   test('an amount approved by SMS lands on the account as a reserved transfer and lowers the funds', async () => {
     const { page, context, customer } = await loggedIn();
     const before = await primaryOf(customer.bankingId);
+    const funds = page.getByTestId('positive-otb');
+    await funds.waitFor(VISIBLE);
+    const fundsBefore = euros(await funds.innerText());
     await openFromDrawer(page, 'funds-transfer');
     await page.getByTestId('transfer-funds-screen').waitFor(VISIBLE);
     const remainingBefore = euros(await page.getByTestId('transfer-funds-remaining').innerText());
@@ -73,10 +76,11 @@ describe('funds transfer', () => {
 
     const afterTransfer = await primaryOf(customer.bankingId);
     assert.equal(Math.round((before.otb - afterTransfer.otb) * 100) / 100, 123.45);
-    // The account screen reloads its transactions: the reserved transfer is among them.
-    if (!(await page.getByTestId('placeholder-Account').isVisible())) {
-      await page.getByText('-123,45 €').first().waitFor(VISIBLE);
-    }
+    // The account screen reloads its transactions: the reserved transfer is among them, and the
+    // funds box shows less.
+    await page.getByTestId('transaction-amount').getByText('-123,45 €').first().waitFor(VISIBLE);
+    for (let attempt = 0; attempt < 50 && euros(await funds.innerText()) >= fundsBefore; attempt += 1) await page.waitForTimeout(100);
+    assert.ok(euros(await funds.innerText()) < fundsBefore, 'the available funds are lower');
     await screenshot(page, 'money-transfer-account');
     await context.close();
   });
