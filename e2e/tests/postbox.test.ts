@@ -3,7 +3,7 @@ import { after, before, describe, test } from 'node:test';
 
 import type { Browser, Locator, Page } from 'playwright-core';
 
-import { de, demoCustomer, lastSmsCode, openSundrift, popupMessage, pressFirstPopupButton, submitLogin, waitForLoggedIn } from '../support/app';
+import { blockingAccessibilityViolations, de, demoCustomer, lastSmsCode, openSundrift, popupMessage, pressFirstPopupButton, submitLogin, waitForLoggedIn } from '../support/app';
 import { launchBrowser, screenshot, sim } from '../support/browser';
 
 let browser: Browser;
@@ -25,10 +25,6 @@ type SimUser = {
 };
 
 const simUser = (bankingId: string) => sim<SimUser>('GET', `users/${bankingId}`);
-
-// The account screen loads the news and the documents after the login; until it is mounted in
-// place of its placeholder, the postbox stays empty.
-const NEEDS_LOADING_CHAIN = { skip: 'needs the account screen' };
 
 /** The customer without a login SCA (feature SCAs by SMS), logged in; `news` are added first. */
 async function loggedIn(news: { headline: string; body: string; link?: string }[] = []) {
@@ -69,7 +65,7 @@ async function drag(page: Page, row: Locator, share: number) {
   await page.mouse.up();
 }
 
-describe('the postbox documents', NEEDS_LOADING_CHAIN, () => {
+describe('the postbox documents', () => {
   test('are listed with their unread count in the drawer, filter by kind and open older ones after the SMS SCA', async () => {
     const { page, context, customer, consoleErrors } = await loggedIn();
     const user = await simUser(customer.bankingId);
@@ -83,6 +79,7 @@ describe('the postbox documents', NEEDS_LOADING_CHAIN, () => {
     const recent = await documentRows(page).count();
     assert.ok(recent >= 5, `the recent demo documents are listed (${recent})`);
     await screenshot(page, 'postbox-documents');
+    assert.deepEqual(await blockingAccessibilityViolations(page), []);
 
     await page.getByTestId('filter-transactions-button').click();
     await page.getByTestId('postbox-filter-option-annualTaxStatement').click();
@@ -106,8 +103,14 @@ describe('the postbox documents', NEEDS_LOADING_CHAIN, () => {
 
   test('a statement opens as PDF of two pages, prints and saves without an error', async () => {
     const { page, context, consoleErrors } = await loggedIn();
+    const scripts: string[] = [];
+    page.on('request', (request) => {
+      if (request.resourceType() === 'script') scripts.push(new URL(request.url()).pathname);
+    });
     await openPostbox(page);
     await page.getByTestId('postbox-documents-list').waitFor(VISIBLE);
+    const viewerChunk = (path: string) => /\/pdfView-[0-9a-f]+\.js$/.test(path);
+    assert.equal(scripts.some(viewerChunk), false, 'the PDF viewer is not loaded before a PDF is shown');
 
     await documentRows(page).first().click();
     await page.getByTestId('pdf-screen').waitFor(VISIBLE);
@@ -115,6 +118,7 @@ describe('the postbox documents', NEEDS_LOADING_CHAIN, () => {
     await page.getByText(de('app.PostboxScreen.Pages').replace('{{page}}', '1').replace('{{numberOfPages}}', '2')).waitFor(VISIBLE);
     await page.getByTestId('pdf-page-canvas').waitFor(VISIBLE);
     await screenshot(page, 'postbox-pdf');
+    assert.ok(scripts.some(viewerChunk), 'the PDF viewer arrived as a chunk of its own');
     await page.getByTestId('pdf-next-page').click();
     assert.equal(await pageLine.innerText(), de('app.PostboxScreen.Pages').replace('{{page}}', '2').replace('{{numberOfPages}}', '2'));
 
@@ -134,7 +138,7 @@ describe('the postbox documents', NEEDS_LOADING_CHAIN, () => {
   });
 });
 
-describe('the news', NEEDS_LOADING_CHAIN, () => {
+describe('the news', () => {
   test('rows swipe to mark as read and to delete', async () => {
     const { page, context, customer } = await loggedIn();
     await openPostbox(page);

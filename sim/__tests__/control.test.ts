@@ -224,3 +224,21 @@ describe('push messages for the browser build', () => {
     expect(reports.map((entry) => entry.report.name)).toEqual(['first', 'second']);
   });
 });
+
+describe('news of a test’s own making', () => {
+  test('come first in the customer’s list, unread unless told otherwise', async () => {
+    const added = await control('POST', 'users/10000003/news', { headline: 'Test', body: '<p>x</p>', link: 'app://MESSENGER' });
+    expect(added.statusCode).toBe(200);
+    const user = (await control('GET', 'users/10000003')).json<{ messages: { id: number; read: boolean; link?: string }[] }>();
+    expect(user.messages[0]).toMatchObject({ id: added.json().id, read: false, link: 'app://MESSENGER' });
+    expect(user.messages.filter((message) => message.id === added.json().id)).toHaveLength(1);
+  });
+
+  test.each([
+    { name: 'without a headline', user: '10000003', payload: { body: '<p>x</p>' }, status: 400 },
+    { name: 'without a body', user: '10000003', payload: { headline: 'Test' }, status: 400 },
+    { name: 'for an unknown customer', user: '99999999', payload: { headline: 'Test', body: '' }, status: 404 },
+  ])('are refused $name', async ({ user, payload, status }) => {
+    expect((await control('POST', `users/${user}/news`, payload)).statusCode).toBe(status);
+  });
+});

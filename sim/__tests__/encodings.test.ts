@@ -26,6 +26,17 @@ describe('PDF documents', () => {
     expect(text.slice(start + Number(match?.[1]), start + Number(match?.[1]) + 10)).toBe('\nendstream');
   });
 
+  test('further pages come after the first, each with its content, and the offsets stay exact', () => {
+    const twoPages = buildPdf({ title: 'Abrechnung', lines: ['Seite eins'], morePages: [['Seite zwei']] }).toString('latin1');
+    expect(twoPages).toContain('/Kids [3 0 R 5 0 R] /Count 2');
+    expect(twoPages).toContain('(Seite zwei) Tj');
+    const startxref = Number(/startxref\n(\d+)\n%%EOF/.exec(twoPages)?.[1]);
+    const entries = [...twoPages.slice(startxref).matchAll(/^(\d{10}) 00000 n $/gm)].map((match) => Number(match[1]));
+    expect(entries).toHaveLength(9);
+    entries.forEach((offset, index) => expect(twoPages.slice(offset).startsWith(`${index + 1} 0 obj\n`)).toBe(true));
+    expect(twoPages).toMatch(/\/Info 9 0 R/);
+  });
+
   test('umlauts, the euro sign and the string delimiters are escaped for WinAnsi', () => {
     expect(text).toContain('(Kreditkartenabrechnung M\\344rz)');
     expect(text).toContain('(Saldo: -12,50 \\200)');
