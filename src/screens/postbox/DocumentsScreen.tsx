@@ -149,8 +149,13 @@ export function DocumentsScreen() {
         </AppText>
         {hasDocuments ? <FilterButton active={selected.length > 0} onPress={() => setFilterOpen((open) => !open)} /> : null}
       </View>
-      {filterOpen && hasDocuments ? (
-        <MessageFilterView documentTypeOptions={categories} onDocumentTypeOptionsSelected={setSelected} />
+      {hasDocuments ? (
+        // Closed, the panel stays mounted: its marks must match the selection it filters by.
+        <MessageFilterView
+          documentTypeOptions={categories}
+          onDocumentTypeOptionsSelected={setSelected}
+          style={filterOpen ? undefined : styles.hidden}
+        />
       ) : null}
       <HorizontalLine />
       {hasDocuments ? <MessageList messages={rows} testID="postbox-documents-list" /> : <View style={styles.empty} />}
@@ -174,6 +179,7 @@ const styles = StyleSheet.create({
   },
   filterButtonActive: { backgroundColor: Color.bordeaux },
   empty: { flex: 1 },
+  hidden: { display: 'none' },
   loadMore: { padding: 15 },
   loadMoreBadge: { position: 'absolute', top: 8, right: 8 },
 });

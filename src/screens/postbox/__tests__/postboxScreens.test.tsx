@@ -202,6 +202,10 @@ describe('the documents tab', () => {
     fireEvent.press(screen.getByTestId('postbox-filter-option-custom'));
 
     expect(screen.getAllByTestId(/^message-item-press-/).map((row) => row.props.testID)).toEqual(['message-item-press-11']);
+    // Closed and opened again, the panel still marks what it filters by.
+    fireEvent.press(screen.getByTestId('filter-transactions-button'));
+    fireEvent.press(screen.getByTestId('filter-transactions-button'));
+    expect(screen.getByTestId('postbox-filter-option-custom')).toBeChecked();
     fireEvent.press(screen.getByTestId('postbox-filter-reset'));
     await settle();
     expect(screen.getAllByTestId(/^message-item-press-/)).toHaveLength(3);
