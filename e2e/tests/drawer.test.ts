@@ -113,9 +113,7 @@ describe('the logged-in drawer', () => {
     await context.close();
   });
 
-  // The account screen loads the news and the postbox after the login; until it is mounted in
-  // place of its placeholder, nothing fills the count.
-  test('the postbox row counts the unread news and documents that the account screen loaded', { skip: 'needs the account screen' }, async () => {
+  test('the postbox row counts the unread news and documents that the account screen loaded', async () => {
     const { page, context, customer } = await loggedInWith(undefined);
     const user = await sim<{ messages: { read?: boolean }[]; documents: { read: string | null }[] }>(
       'GET',

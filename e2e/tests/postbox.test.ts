@@ -26,10 +26,6 @@ type SimUser = {
 
 const simUser = (bankingId: string) => sim<SimUser>('GET', `users/${bankingId}`);
 
-// The account screen loads the news and the documents after the login; until it is mounted in
-// place of its placeholder, the postbox stays empty.
-const NEEDS_LOADING_CHAIN = { skip: 'needs the account screen' };
-
 /** The customer without a login SCA (feature SCAs by SMS), logged in; `news` are added first. */
 async function loggedIn(news: { headline: string; body: string; link?: string }[] = []) {
   const customer = await demoCustomer('none');
@@ -69,7 +65,7 @@ async function drag(page: Page, row: Locator, share: number) {
   await page.mouse.up();
 }
 
-describe('the postbox documents', NEEDS_LOADING_CHAIN, () => {
+describe('the postbox documents', () => {
   test('are listed with their unread count in the drawer, filter by kind and open older ones after the SMS SCA', async () => {
     const { page, context, customer, consoleErrors } = await loggedIn();
     const user = await simUser(customer.bankingId);
@@ -85,7 +81,7 @@ describe('the postbox documents', NEEDS_LOADING_CHAIN, () => {
     await screenshot(page, 'postbox-documents');
     assert.deepEqual(await blockingAccessibilityViolations(page), []);
 
-    await page.getByTestId('filter-transactions-button').click();
+    await page.getByTestId('postbox-documents').getByTestId('filter-transactions-button').click();
     await page.getByTestId('postbox-filter-option-annualTaxStatement').click();
     assert.equal(await documentRows(page).count(), 1);
     assert.match(await documentRows(page).first().innerText(), new RegExp(de('app.PostboxScreen.MessageType.AnnualTaxStatement').split(' ')[0]));
@@ -142,7 +138,7 @@ describe('the postbox documents', NEEDS_LOADING_CHAIN, () => {
   });
 });
 
-describe('the news', NEEDS_LOADING_CHAIN, () => {
+describe('the news', () => {
   test('rows swipe to mark as read and to delete', async () => {
     const { page, context, customer } = await loggedIn();
     await openPostbox(page);
