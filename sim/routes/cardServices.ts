@@ -1,10 +1,11 @@
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 
-import type { TransactionControls } from '../../src/api/schemas';
+import type { GPayTokenInfo, TransactionControls } from '../../src/api/schemas';
 import { requireBearerSession, type SessionContext } from '../auth';
 import { badRequest, bodyRecord, forbidden, notFound, text } from '../http';
 import { newRequestId } from '../ids';
 import type { SimCardAccount } from '../model';
+import { simSettings } from '../settings';
 import type { SimState } from '../state';
 
 const CONTROL_FIELDS = ['global', 'ecommerce', 'atm', 'autopay', 'crossborder', 'fundstransfer', 'contactless'] as const;
@@ -29,6 +30,29 @@ function controlsFrom(value: unknown): TransactionControls | undefined {
     controls[field] = limit;
   }
   return controls;
+}
+
+function gpayTokenFrom(value: unknown): GPayTokenInfo | undefined {
+  const record = bodyRecord(value);
+  const texts = ['tokenReferenceID', 'walletAccountID', 'tokenState', 'deviceInformation'] as const;
+  if (texts.some((name) => typeof record[name] !== 'string') || typeof record.tokenRequestorID !== 'number') return undefined;
+  if (record.tokenType !== undefined && typeof record.tokenType !== 'string') return undefined;
+  return record as unknown as GPayTokenInfo;
+}
+
+/** The card that a provisioning's opaque card data names (the simulator writes its tokenised number into it). */
+function cardOfCardInfo(state: SimState, cardInfo: string): SimCardAccount | undefined {
+  let tpan: unknown;
+  try {
+    tpan = (JSON.parse(Buffer.from(cardInfo, 'base64').toString('utf8')) as { tpan?: unknown }).tpan;
+  } catch {
+    return undefined;
+  }
+  for (const user of state.users.values()) {
+    const card = user.cards.find((candidate) => candidate.account.tpan === tpan);
+    if (card) return card;
+  }
+  return undefined;
 }
 
 function registerControls(app: FastifyInstance, state: SimState): void {
@@ -161,6 +185,9 @@ function registerPush(app: FastifyInstance, state: SimState): void {
  * Control interface of the card services (registered under "/__sim/" with the other loopback-only
  * tooling): `POST /__sim/controls` puts a controls record in force for a customer's card, the
  * primary one unless `accountNr` names another; the fields it leaves out are absent afterwards.
+ * `POST /__sim/gpay-tokens` sets the Google Pay tokens of the primary card (`bankingId`,
+ * `tokens`); `POST /__sim/gpay-tokens/provisioned` adds the active token that the browser's demo
+ * wallet created (`cardInfo` of the provisioning start, `tokenReferenceID`, `walletAccountID`).
  * The other cases of the controls service come from elsewhere: the scenario switch
  * `cardNotFoundInControls` (444 "CARD_NOT_FOUND"), and the one-shot faults (status 500, or 200 with
  * the body "" for a write answered without a record).
@@ -177,6 +204,40 @@ export function registerCardServiceControls(scope: FastifyInstance, state: SimSt
     if (!controls) return badRequest(reply, { error: 'INVALID_CONTROLS' });
     card.controls = controls;
     return card.controls;
+  });
+
+  // The Google Pay tokens of a customer's primary card; a token without a requestor is the bank's.
+  scope.post('/__sim/gpay-tokens', async (request, reply) => {
+    const body = bodyRecord(request.body);
+    const user = state.user(text(body.bankingId));
+    const card = user?.cards.find((candidate) => candidate.account.accountnumber === user.primaryAccountNo);
+    if (!card) return notFound(reply);
+    if (!Array.isArray(body.tokens)) return badRequest(reply, { error: 'INVALID_TOKENS' });
+    const tokens = body.tokens.map((token) => gpayTokenFrom({ tokenRequestorID: simSettings.googlePayRequestorId, ...bodyRecord(token) }));
+    if (tokens.some((token) => token === undefined)) return badRequest(reply, { error: 'INVALID_TOKENS' });
+    card.gpayTokens = tokens as GPayTokenInfo[];
+    return card.gpayTokens;
+  });
+
+  // The browser's demo wallet tells of the token that a push provisioning created in it.
+  scope.post('/__sim/gpay-tokens/provisioned', async (request, reply) => {
+    const body = bodyRecord(request.body);
+    const card = cardOfCardInfo(state, text(body.cardInfo));
+    const tokenReferenceID = text(body.tokenReferenceID);
+    const walletAccountID = text(body.walletAccountID);
+    if (!card || !tokenReferenceID || !walletAccountID) return badRequest(reply, { error: 'INVALID_TOKEN' });
+    card.gpayTokens = [
+      ...card.gpayTokens.filter((token) => token.tokenReferenceID !== tokenReferenceID),
+      {
+        tokenReferenceID,
+        tokenRequestorID: simSettings.googlePayRequestorId,
+        walletAccountID,
+        tokenState: 'A',
+        tokenType: 'H',
+        deviceInformation: '1',
+      },
+    ];
+    return card.gpayTokens;
   });
 }
 

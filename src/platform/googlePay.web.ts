@@ -3,8 +3,12 @@
  * the tokens that push provisionings created and which of them is the default. Browser tests
  * steer it through `demoGooglePay` or the page's `window.__sundriftDemo.googlePay` record
  * (`walletId`, `walletExists`, `installed`, `canAddPaymentPass`, `provisioning`: "success",
- * "cancel" or "error").
+ * "cancel" or "error"). A token that a provisioning creates is told to the bank simulator, which
+ * then lists it among the card's tokens as the bank would.
  */
+import axios from 'axios';
+
+import { AppSettings } from '../config';
 import { demoBoolean, demoSettingsOf, demoText } from './demoSettings';
 import {
   googlePayFailure,
@@ -46,6 +50,19 @@ function setting<K extends keyof DemoConfig>(name: K): DemoConfig[K] {
 const walletId = (): string => setting('walletId') ?? DEFAULT_WALLET_ID;
 const walletExists = (): boolean => walletCreated || (setting('walletExists') ?? true);
 
+/** The bank learns of a new token from the wallet's issuer in reality; here the simulator is told. */
+async function tellBankOfToken(cardInfo: string, tokenReferenceID: string): Promise<void> {
+  try {
+    await axios.post(
+      `${AppSettings.apiHost}/__sim/gpay-tokens/provisioned`,
+      { cardInfo, tokenReferenceID, walletAccountID: walletId() },
+      { validateStatus: () => true },
+    );
+  } catch {
+    // Without the simulator the token stays in this wallet only.
+  }
+}
+
 function tellWalletChanged(): void {
   void Promise.resolve().then(() => [...listeners].forEach((listener) => listener()));
 }
@@ -73,12 +90,14 @@ export const googlePay: GooglePayModule = {
   async getStableHardwareId() {
     return { hardwareId: 'demo-hardware-id' };
   },
-  async startProvisioning(lastFour, displayName, _cardInfo, address) {
+  async startProvisioning(lastFour, displayName, cardInfo, address) {
     provisionings = [...provisionings, { lastFour, displayName, address }];
     const outcome = setting('provisioning') ?? 'success';
     if (outcome === 'cancel') throw googlePayFailure(PUSH_PROVISIONING_CANCELED_BY_USER);
     if (outcome === 'error') throw googlePayFailure('PUSH_PROVISIONING_FAILED');
-    tokens = [...tokens, `DEMOTOKEN${tokens.length + 1}${lastFour}`];
+    const token = `DEMOTOKEN${tokens.length + 1}${lastFour}`;
+    tokens = [...tokens, token];
+    await tellBankOfToken(cardInfo, token);
     tellWalletChanged();
   },
   async setDefaultToken(tokenReferenceId) {

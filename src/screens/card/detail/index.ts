@@ -1,2 +1,2 @@
 // The screens of this feature, exported by their component names for the screen registry.
-export {};
+export { CardDetailScreen } from './CardDetailScreen';
