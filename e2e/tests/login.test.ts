@@ -57,7 +57,8 @@ describe('logging in', () => {
     await page.getByTestId('sms-tan-submit-button').click();
 
     await waitForLoggedIn(page);
-    assert.equal(await page.getByTestId('login-button').isVisible(), false);
+    // The login screen slides away behind the drawer; it has gone once the transition has ended.
+    await page.getByTestId('login-button').waitFor({ state: 'hidden', timeout: 10_000 });
     await context.close();
   });
 
