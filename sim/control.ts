@@ -73,6 +73,7 @@ const SWITCH_CHECKS: Record<keyof GlobalSwitches, Check> = {
   loginLockMs: isDuration,
   translationsAvailable: isBoolean,
   backendDown: isBoolean,
+  latencyMs: isDuration,
 };
 
 const ACCOUNT_STATUSES = ['00', '01', '05', '06'];

@@ -1,3 +1,4 @@
+import compress from '@fastify/compress';
 import cors from '@fastify/cors';
 import Fastify, { type FastifyInstance, type FastifyReply, type FastifyRequest } from 'fastify';
 
@@ -17,7 +18,7 @@ import { housekeeper } from './housekeeping';
 import { storedBody } from './requestLog';
 import { allowedDevOrigins, corsDelegate, isControlPath, securityHeaders } from './security';
 import { SimState, type LoggedRequest } from './state';
-import { staticHandler } from './staticFiles';
+import { COMPRESSIBLE, staticHandler } from './staticFiles';
 
 declare module 'fastify' {
   interface FastifyInstance {
@@ -61,6 +62,11 @@ function registerBodyParsers(app: FastifyInstance): void {
 
 function registerLogAndFaults(app: FastifyInstance, state: SimState, hangs: Hangs): void {
   const entries = new WeakMap<FastifyRequest, LoggedRequest>();
+
+  app.addHook('onRequest', async (request) => {
+    const { latencyMs } = state.switches;
+    if (latencyMs > 0 && !isControlPath(pathOf(request.url))) await hangs.wait(latencyMs);
+  });
 
   app.addHook('preHandler', async (request: FastifyRequest, reply: FastifyReply) => {
     const path = pathOf(request.url);
@@ -127,10 +133,16 @@ export function buildSimulator(options: SimulatorOptions = {}): FastifyInstance 
   registerPinRoutes(app, state);
   registerResourceRoutes(app, state);
 
-  const serveStatic = options.staticDir ? staticHandler(options.staticDir) : undefined;
-  app.setNotFoundHandler(async (request, reply) => {
-    const served = serveStatic ? await serveStatic(request, reply) : undefined;
-    return served ?? reply.code(404).send({ error: 'NOT_FOUND', path: pathOf(request.url) });
-  });
+  const notFound = (request: FastifyRequest, reply: FastifyReply) =>
+    reply.code(404).send({ error: 'NOT_FOUND', path: pathOf(request.url) });
+  app.setNotFoundHandler(async (request, reply) => notFound(request, reply));
+  if (options.staticDir) {
+    const serveStatic = staticHandler(options.staticDir);
+    // The web build's files go out compressed (`reply.compress`); the APIs answer as they always did.
+    app.register(async (scope) => {
+      await scope.register(compress, { global: false, encodings: ['br', 'gzip'], customTypes: COMPRESSIBLE });
+      scope.get('/*', async (request, reply) => (await serveStatic(request, reply)) ?? notFound(request, reply));
+    });
+  }
   return app;
 }

@@ -138,6 +138,8 @@ export interface GlobalSwitches {
   loginLockMs: number;
   translationsAvailable: boolean;
   backendDown: boolean;
+  /** Every request but the control interface's is answered this much later, as on a phone network. */
+  latencyMs: number;
 }
 
 const defaultSwitches = (): GlobalSwitches => ({
@@ -148,6 +150,7 @@ const defaultSwitches = (): GlobalSwitches => ({
   scaLifetimeMs: 5 * 60_000,
   translationsAvailable: true,
   backendDown: false,
+  latencyMs: 0,
 });
 
 /** Everything the simulator knows; `reset` brings it back to the seeded demo state. */

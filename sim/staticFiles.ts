@@ -68,9 +68,28 @@ function resolveInside(root: string, urlPath: string): string | undefined {
   return file === root || file.startsWith(root + path.sep) ? file : undefined;
 }
 
+/** The bundler names scripts, fonts and pictures by a hash of their content: such a file never changes. */
+const CONTENT_HASH = /[.-][0-9a-f]{32}(@\d+(\.\d+)?x)?\.[a-z0-9]+$/i;
+
+const IMMUTABLE = 'public, max-age=31536000, immutable';
+
+/** Hashed files may be kept for a year; everything else (index.html above all) is asked for again. */
+export const cacheControlOf = (file: string): string => (CONTENT_HASH.test(path.basename(file)) ? IMMUTABLE : 'no-cache');
+
+/** Content types worth compressing beyond @fastify/compress's own (texts and JSON). */
+export const COMPRESSIBLE = /^text\/|\+json|\/json|\+xml|^application\/(javascript|wasm)|^font\/(ttf|otf)/;
+
+function sendFile(reply: FastifyReply, file: string): FastifyReply {
+  reply.type(contentTypeOf(file)).header('cache-control', cacheControlOf(file));
+  reply.compress(createReadStream(file));
+  return reply;
+}
+
 /**
  * Serves a static web build: its files with their content types, and index.html for the app's
  * own routes (paths without a file extension), so that a reload deep inside the app works.
+ * Files go out compressed when the browser accepts it (through @fastify/compress, registered by
+ * the server), hashed ones with a long cache lifetime.
  */
 export function staticHandler(rootDir: string) {
   const root = path.resolve(rootDir);
@@ -78,13 +97,9 @@ export function staticHandler(rootDir: string) {
     const urlPath = pathOf(request.url);
     if ((request.method !== 'GET' && request.method !== 'HEAD') || isApiPath(urlPath)) return undefined;
     const file = resolveInside(root, urlPath);
-    if (file && (await isFile(file))) {
-      return reply.type(contentTypeOf(file)).send(createReadStream(file));
-    }
+    if (file && (await isFile(file))) return sendFile(reply, file);
     const index = path.join(root, 'index.html');
-    if (path.extname(urlPath) === '' && (await isFile(index))) {
-      return reply.type(contentTypeOf(index)).header('cache-control', 'no-cache').send(createReadStream(index));
-    }
+    if (path.extname(urlPath) === '' && (await isFile(index))) return sendFile(reply, index);
     return undefined;
   };
 }

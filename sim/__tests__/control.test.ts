@@ -187,6 +187,29 @@ describe('reset and scenarios', () => {
     expect((await up()).statusCode).toBe(200);
   });
 
+  test('a latency holds back every bank call by that long, but not the control interface', async () => {
+    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+    try {
+      expect((await control('POST', 'settings', { latencyMs: 50 })).json().latencyMs).toBe(50);
+      let answered = false;
+      const call = up().then((reply) => {
+        answered = true;
+        return reply;
+      });
+      expect((await control('GET', 'demo-logins')).statusCode).toBe(200);
+      await jest.advanceTimersByTimeAsync(49);
+      expect(answered).toBe(false);
+      await jest.advanceTimersByTimeAsync(1);
+      expect((await call).statusCode).toBe(200);
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+
+  test.each([-1, '50', null])('a latency of %p is refused', async (latencyMs) => {
+    expect((await control('POST', 'settings', { latencyMs })).statusCode).toBe(400);
+  });
+
   test('the demo logins list every customer with a password of at least 6 characters', async () => {
     const { logins, smsCode } = (await control('GET', 'demo-logins')).json<{ logins: { bankingId: string; password: string; scaAtLogin: string }[]; smsCode: string }>();
     expect(smsCode).toBe('123456');

@@ -2,11 +2,13 @@
 import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
+import { brotliDecompressSync, gunzipSync } from 'node:zlib';
 
 import type { FastifyInstance } from 'fastify';
 
 import { listeningUrl, parseCli } from '../cli';
 import { buildSimulator } from '../server';
+import { cacheControlOf } from '../staticFiles';
 import { mainHeaders } from '../testSupport';
 
 describe('command line', () => {
@@ -34,6 +36,9 @@ describe('command line', () => {
 });
 
 describe('serving a web build', () => {
+  const HASHED_SCRIPT = 'index-0123456789abcdef0123456789abcdef.js';
+  // Large enough to be worth compressing.
+  const SCRIPT = 'console.log("Sundrift");\n'.repeat(400);
   // The build lies in a folder beside a file that must stay out of reach.
   const base = mkdtempSync(path.join(tmpdir(), 'sim-static-'));
   const root = path.join(base, 'build');
@@ -43,6 +48,7 @@ describe('serving a web build', () => {
     mkdirSync(path.join(root, '_expo', 'static', 'js'), { recursive: true });
     writeFileSync(path.join(root, 'index.html'), '<!DOCTYPE html><div id="root"></div>');
     writeFileSync(path.join(root, '_expo', 'static', 'js', 'entry-1.js'), 'console.log(1)');
+    writeFileSync(path.join(root, '_expo', 'static', 'js', HASHED_SCRIPT), SCRIPT);
     writeFileSync(path.join(base, 'secret.txt'), 'outside');
     app = buildSimulator({ staticDir: root });
     await app.ready();
@@ -76,6 +82,41 @@ describe('serving a web build', () => {
     expect(reply.statusCode).toBe(404);
     expect(reply.body).not.toContain('outside');
     expect(reply.body).not.toContain('id="root"');
+  });
+
+  const decoders: Record<string, (body: Buffer) => Buffer> = { br: brotliDecompressSync, gzip: gunzipSync };
+
+  test.each([
+    { accepts: 'gzip, deflate, br', encoding: 'br' },
+    { accepts: 'gzip', encoding: 'gzip' },
+    { accepts: undefined, encoding: undefined },
+  ])('a script asked for with accept-encoding "$accepts" goes out as $encoding', async ({ accepts, encoding }) => {
+    const url = `/_expo/static/js/${HASHED_SCRIPT}`;
+    const reply = await app.inject({ method: 'GET', url, headers: accepts ? { 'accept-encoding': accepts } : {} });
+    expect(reply.statusCode).toBe(200);
+    expect(reply.headers['content-encoding']).toBe(encoding);
+    const body = encoding ? decoders[encoding](reply.rawPayload) : reply.rawPayload;
+    expect(body.toString()).toBe(SCRIPT);
+    if (encoding) expect(reply.rawPayload.length).toBeLessThan(SCRIPT.length / 4);
+  });
+
+  test.each([
+    ['a hashed script', `/_expo/static/js/${HASHED_SCRIPT}`, 'public, max-age=31536000, immutable'],
+    ['a script without a hash', '/_expo/static/js/entry-1.js', 'no-cache'],
+    ['index.html', '/', 'no-cache'],
+    ['an app route', '/Account/TransactionDetails', 'no-cache'],
+  ])('%s (%s) is sent with cache-control "%s"', async (_name, url, cacheControl) => {
+    const reply = await app.inject({ method: 'GET', url });
+    expect(reply.headers['cache-control']).toBe(cacheControl);
+  });
+
+  test.each([
+    ['a hashed picture', 'card.d417328480c6f1fcabd599842b9fcb72.png', true],
+    ['a picture for dense screens', 'close-icon.808e1b1b9b53114ec2838071a7e6daa7@3x.png', true],
+    ['the favicon', 'favicon.ico', false],
+    ['a name with a short hex part', 'index-0123abcd.js', false],
+  ])('%s (%s) counts as hashed: %s', (_name, file, hashed) => {
+    expect(cacheControlOf(file) !== 'no-cache').toBe(hashed);
   });
 
   test('the APIs keep answering beside the build', async () => {
