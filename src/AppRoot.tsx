@@ -1,7 +1,6 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { StatusBar } from 'expo-status-bar';
 import { StyleSheet } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 
@@ -10,6 +9,7 @@ import type { ForegroundPushSource } from './app/foregroundPush';
 import { useRootSupervision } from './app/useRootSupervision';
 import { navigationRef } from './navigation/navigationRef';
 import { RootNavigator } from './navigation/navigators/RootNavigator';
+import { GestureRoot } from './platform/gestureRoot';
 import { push } from './platform/push';
 import { store as appStore, type AppStore } from './state/store';
 
@@ -24,13 +24,13 @@ export function AppShell({ store, pushSource }: AppShellProps) {
   return (
     <Provider store={store}>
       <StatusBar style="light" />
-      <GestureHandlerRootView style={styles.fill} testID="app-root" onTouchStart={onTouchStart}>
+      <GestureRoot style={styles.fill} testID="app-root" onTouchStart={onTouchStart}>
         <SafeAreaProvider>
           <NavigationContainer ref={navigationRef} documentTitle={documentTitle}>
             <RootNavigator />
           </NavigationContainer>
         </SafeAreaProvider>
-      </GestureHandlerRootView>
+      </GestureRoot>
     </Provider>
   );
 }

@@ -7,10 +7,13 @@ import { fileURLToPath } from 'node:url';
 export const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..', '..');
 const bin = (name) => path.join(root, 'node_modules', '.bin', name);
 
-/** Builds the static browser build into `outDir`; `env` selects the build kind. */
-export function buildWeb(outDir, env = {}) {
+/**
+ * Builds the static browser build into `outDir`; `env` selects the build kind, `projectDir` another
+ * app inside the repository (the benchmark's reference app).
+ */
+export function buildWeb(outDir, env = {}, projectDir = root) {
   const result = spawnSync(bin('expo'), ['export', '--platform', 'web', '--output-dir', outDir], {
-    cwd: root,
+    cwd: projectDir,
     stdio: 'inherit',
     env: { ...process.env, ...env },
   });

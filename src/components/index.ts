@@ -10,9 +10,9 @@ export { AppIcons, type IconRef } from './icons/AppIcons';
 export { VectorIconButton, type VectorIconButtonProps } from './icons/VectorIconButton';
 export {
   AppIcon,
-  IconFamilies,
-  resolveGlyphName,
+  IconFonts,
   VectorIcons,
+  type GlyphName,
   type IconFamilyKey,
   type VectorIconProps,
 } from './icons/VectorIcons';

@@ -2,8 +2,26 @@ import type { IconFamilyKey } from './VectorIcons';
 
 export type IconRef = { family: IconFamilyKey; name: string };
 
-/** Every icon that the app's controls draw, under the names their screens were written with. */
+/**
+ * Every icon that the app's controls draw, under the names their screens were written with. The
+ * icon components accept only the names in this table, and the app ships only these glyphs: after
+ * adding an entry, run `npm run gen:icons` (a Jest check fails until the icon fonts hold it).
+ */
 export const AppIcons = {
+  mail: { family: 'Ionicons', name: 'mail' },
+  storefront: { family: 'Ionicons', name: 'storefront-outline' },
+  editOutline: { family: 'MaterialCommunityIcon', name: 'pencil-outline' },
+  accordionChevron: { family: 'MaterialCommunityIcon', name: 'chevron-right' },
+  helpBubble: { family: 'MaterialCommunityIcon', name: 'comment-question' },
+  scaPhone: { family: 'MaterialCommunityIcon', name: 'cellphone-key' },
+  scaLock: { family: 'MaterialCommunityIcon', name: 'shield-lock' },
+  noInternet: { family: 'MaterialCommunityIcon', name: 'wifi-off' },
+  warning: { family: 'MaterialCommunityIcon', name: 'alert-octagon' },
+  onboardingWelcome: { family: 'MaterialCommunityIcon', name: 'hand-wave' },
+  onboardingApplePay: { family: 'MaterialCommunityIcon', name: 'apple' },
+  onboardingGooglePay: { family: 'MaterialCommunityIcon', name: 'google' },
+  onboardingCrashReports: { family: 'MaterialCommunityIcon', name: 'chart-line' },
+  onboardingMessages: { family: 'MaterialCommunityIcon', name: 'message-text' },
   menu: { family: 'Ionicons', name: 'md-menu' },
   back: { family: 'Ionicons', name: 'md-arrow-back' },
   close: { family: 'Ionicons', name: 'md-close' },

@@ -1,13 +1,14 @@
-import type { ReactNode } from 'react';
+import type { ReactElement, ReactNode } from 'react';
 import { Pressable, StyleSheet, View, type ColorValue, type PressableProps, type StyleProp, type ViewStyle } from 'react-native';
 
 import { labelFor } from '../accessibleLabel';
 
-import { VectorIcons, type IconFamilyKey } from './VectorIcons';
+import { VectorIcons, type GlyphName, type IconFamilyKey, type VectorIconProps } from './VectorIcons';
 
-export type VectorIconButtonProps = Omit<PressableProps, 'children' | 'style'> & {
-  groupName: IconFamilyKey;
-  iconName: string;
+export type VectorIconButtonProps<Family extends IconFamilyKey = IconFamilyKey> = Omit<PressableProps, 'children' | 'style'> & {
+  groupName: Family;
+  /** A name of the icon table (AppIcons.ts) in the family `groupName`. */
+  iconName: GlyphName<Family>;
   iconSize?: number;
   iconColor?: ColorValue;
   backgroundColor?: ColorValue;
@@ -25,7 +26,7 @@ export type VectorIconButtonProps = Omit<PressableProps, 'children' | 'style'> &
  * An icon of one of the icon fonts followed by an optional label on a coloured ground. Icon-only
  * buttons must be given an `accessibilityLabel`, since they show no words to be named by.
  */
-export function VectorIconButton({
+export function VectorIconButton<Family extends IconFamilyKey>({
   groupName,
   iconName,
   iconSize = 24,
@@ -40,8 +41,8 @@ export function VectorIconButton({
   accessibilityRole = 'button',
   disabled,
   ...pressableProps
-}: VectorIconButtonProps) {
-  const Icon = VectorIcons[groupName];
+}: VectorIconButtonProps<Family>) {
+  const Icon = VectorIcons[groupName] as (props: VectorIconProps<Family>) => ReactElement | null;
   return (
     <Pressable
       testID={testID}

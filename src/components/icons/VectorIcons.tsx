@@ -1,70 +1,46 @@
-import EvilIcons from '@expo/vector-icons/EvilIcons';
-import FontAwesome from '@expo/vector-icons/FontAwesome';
-import Ionicons from '@expo/vector-icons/Ionicons';
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import type { IconRef } from './AppIcons';
+import createIconSet from '@expo/vector-icons/createIconSet';
+import type { IconProps } from '@expo/vector-icons/build/createIconSet';
+import type { ComponentType, ReactElement } from 'react';
 import { View, type ColorValue, type StyleProp, type TextStyle } from 'react-native';
 
-/** The icon fonts a control may name, by the key under which screens name them. */
-export const IconFamilies = {
-  MaterialCommunityIcon: MaterialCommunityIcons,
-  MaterialIcon: MaterialIcons,
-  EvilIcon: EvilIcons,
-  FontAwesome,
-  Ionicons,
-} as const;
+import type { AppIcons, IconRef } from './AppIcons';
+import { ICON_FAMILY_KEYS, type IconFamilyKey } from './iconFamilies';
+import { iconFonts } from './iconFonts.generated';
+import { resolveGlyphName } from './glyphTable';
 
-export type IconFamilyKey = keyof typeof IconFamilies;
+export type { IconFamilyKey } from './iconFamilies';
+
+type AppIconRef = (typeof AppIcons)[keyof typeof AppIcons];
+
+/** The names that a family's icon accepts: those of the icon table (AppIcons.ts) in that family. */
+export type GlyphName<Family extends IconFamilyKey> = Extract<AppIconRef, { family: Family }>['name'];
 
 /**
- * Ionicons 5 dropped the platform prefixes; names written for the older font (and glyphs that were
- * renamed on the way) are read as their present glyph.
+ * The icon fonts of the families in use, cut down to the table's glyphs (see `npm run gen:icons`).
+ * Each is an icon set of @expo/vector-icons, so that it loads its own font where it draws.
  */
-export const LEGACY_GLYPH_NAMES: Partial<Record<IconFamilyKey, Readonly<Record<string, string>>>> = {
-  Ionicons: {
-    'md-menu': 'menu',
-    'md-arrow-back': 'arrow-back',
-    'md-close': 'close',
-    'ios-close': 'close',
-    'ios-finger-print': 'finger-print',
-    'ios-search': 'search',
-    'ios-arrow-round-down': 'arrow-down',
-  },
-};
+export const IconFonts = Object.fromEntries(
+  Object.entries(iconFonts).map(([family, font]) => [family, createIconSet(font.glyphs, font.fontName, font.font)]),
+) as Partial<Record<IconFamilyKey, ReturnType<typeof createIconSet>>>;
 
-const PLATFORM_PREFIX = /^(md|ios)-/;
-
-function glyphMapOf(family: IconFamilyKey): Readonly<Record<string, number | string>> {
-  return IconFamilies[family].glyphMap;
-}
-
-/** The glyph that a name means in a family today, or undefined when the font has none for it. */
-export function resolveGlyphName(family: IconFamilyKey, name: string): string | undefined {
-  const glyphs = glyphMapOf(family);
-  if (name in glyphs) return name;
-  const renamed = LEGACY_GLYPH_NAMES[family]?.[name] ?? name.replace(PLATFORM_PREFIX, '');
-  return renamed in glyphs ? renamed : undefined;
-}
-
-export type VectorIconProps = {
-  name: string;
+export type VectorIconProps<Family extends IconFamilyKey = IconFamilyKey> = {
+  name: GlyphName<Family>;
   size?: number;
   color?: ColorValue;
   style?: StyleProp<TextStyle>;
   testID?: string;
 };
 
-function iconOf(family: IconFamilyKey) {
-  const Family = IconFamilies[family];
-  type Glyph = keyof typeof Family.glyphMap;
+function iconOf<Family extends IconFamilyKey>(family: Family) {
+  const IconSet = IconFonts[family] as (ComponentType<IconProps<string>> & { glyphMap: Readonly<Record<string, unknown>> }) | undefined;
   // Icons are drawn beside a control's text or inside a labelled control, so they stay out of
   // the accessibility tree themselves. The identifier sits on a wrapper because the font's
   // component draws a bare placeholder until its font has loaded.
-  function Icon({ name, color, testID, ...rest }: VectorIconProps) {
-    const glyph = (resolveGlyphName(family, name) ?? name) as Glyph;
+  function Icon({ name, color, testID, ...rest }: VectorIconProps<Family>) {
+    if (!IconSet) return null;
+    const glyph = resolveGlyphName(IconSet.glyphMap, family, name) ?? name;
     const icon = (
-      <Family
+      <IconSet
         name={glyph}
         color={color as string | undefined}
         accessible={false}
@@ -83,17 +59,13 @@ function iconOf(family: IconFamilyKey) {
   return Icon;
 }
 
-/** One icon component per family; each reads older glyph names as today's. */
-export const VectorIcons = {
-  MaterialCommunityIcon: iconOf('MaterialCommunityIcon'),
-  MaterialIcon: iconOf('MaterialIcon'),
-  EvilIcon: iconOf('EvilIcon'),
-  FontAwesome: iconOf('FontAwesome'),
-  Ionicons: iconOf('Ionicons'),
-} satisfies Record<IconFamilyKey, unknown>;
+type IconComponents = { [Family in IconFamilyKey]: (props: VectorIconProps<Family>) => ReactElement | null };
 
-/** An icon of the app's icon table, drawn by the font its entry names. */
+/** One icon component per family; each reads older glyph names as today's. */
+export const VectorIcons = Object.fromEntries(ICON_FAMILY_KEYS.map((family) => [family, iconOf(family)])) as unknown as IconComponents;
+
+/** An icon of the app's icon table, drawn by the font its entry names; `icon` is an entry of AppIcons.ts. */
 export function AppIcon({ icon, ...rest }: Omit<VectorIconProps, 'name'> & { icon: IconRef }) {
-  const Icon = VectorIcons[icon.family];
-  return <Icon name={icon.name} {...rest} />;
+  const Icon = VectorIcons[icon.family] as (props: VectorIconProps) => ReactElement | null;
+  return <Icon name={icon.name as GlyphName<IconFamilyKey>} {...rest} />;
 }

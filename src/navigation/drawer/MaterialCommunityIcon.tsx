@@ -1,9 +1,9 @@
 import type { ColorValue } from 'react-native';
 
-import { VectorIcons } from '../../components/icons/VectorIcons';
+import { VectorIcons, type GlyphName } from '../../components/icons/VectorIcons';
 
 interface MaterialCommunityIconProps {
-  iconName: string;
+  iconName: GlyphName<'MaterialCommunityIcon'>;
   color: ColorValue;
   size: number;
 }

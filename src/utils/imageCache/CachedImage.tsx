@@ -1,4 +1,3 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { useEffect, useRef, useState } from 'react';
 import {
   Image,
@@ -9,6 +8,8 @@ import {
   type StyleProp,
 } from 'react-native';
 
+import { AppIcons } from '../../components/icons/AppIcons';
+import { VectorIcons } from '../../components/icons/VectorIcons';
 import { Color } from '../../config';
 import { ImageCache } from './imageCache';
 
@@ -63,7 +64,7 @@ export function CachedImage({ source, identifier, style, resizeMode }: CachedIma
   }
   return (
     <View testID="cached-image-placeholder" style={[styles.placeholder, style]}>
-      <Ionicons name="storefront-outline" size={placeholderSize(style)} color={Color.white} />
+      <VectorIcons.Ionicons name={AppIcons.storefront.name} size={placeholderSize(style)} color={Color.white} />
     </View>
   );
 }

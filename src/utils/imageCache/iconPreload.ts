@@ -1,8 +1,11 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import type { ImageSource } from '@expo/vector-icons/build/createIconSet';
 import { PixelRatio } from 'react-native';
 
+import { IconFonts } from '../../components/icons/VectorIcons';
 import { isIOS } from '../../platform/os';
+
+/** The Ionicons font of the icon table: the preloaded glyphs are among its glyphs. */
+const Ionicons = IconFonts.Ionicons;
 
 type PreloadedIcon = 'menu' | 'search' | 'arrow-down' | 'close';
 
@@ -24,7 +27,7 @@ export const iconsMap: Partial<Record<PreloadedIcon, ImageSource>> = {};
 
 async function loadIcon(name: PreloadedIcon, size: number): Promise<void> {
   try {
-    const image = await Ionicons.getImageSource(name, size, ICON_SET_COLOR);
+    const image = await Ionicons?.getImageSource(name, size, ICON_SET_COLOR);
     if (image) iconsMap[name] = image;
   } catch {
     // The browser cannot draw glyphs into images; the font itself still loads below.
@@ -33,7 +36,7 @@ async function loadIcon(name: PreloadedIcon, size: number): Promise<void> {
 
 async function loadIconFont(): Promise<void> {
   try {
-    await Ionicons.loadFont();
+    await Ionicons?.loadFont();
   } catch {
     // Texts fall back to the system font until the icon font arrives.
   }

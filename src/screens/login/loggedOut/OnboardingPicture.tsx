@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
-import type { IconRef } from '../../../components/icons/AppIcons';
+import { AppIcons } from '../../../components/icons/AppIcons';
 import { VectorIcons } from '../../../components/icons/VectorIcons';
 import { Color } from '../../../config';
 import type { OnboardingPictureName } from './onboardingSlides';
@@ -9,18 +9,18 @@ const WIDTH = 332;
 const HEIGHT = 212;
 const GLYPH = 120;
 
-const GLYPHS: Readonly<Record<OnboardingPictureName, IconRef>> = {
-  welcome: { family: 'MaterialCommunityIcon', name: 'hand-wave' },
-  applePay: { family: 'MaterialCommunityIcon', name: 'apple' },
-  googlePay: { family: 'MaterialCommunityIcon', name: 'google' },
-  crashReports: { family: 'MaterialCommunityIcon', name: 'chart-line' },
-  messages: { family: 'MaterialCommunityIcon', name: 'message-text' },
-};
+const GLYPHS = {
+  welcome: AppIcons.onboardingWelcome,
+  applePay: AppIcons.onboardingApplePay,
+  googlePay: AppIcons.onboardingGooglePay,
+  crashReports: AppIcons.onboardingCrashReports,
+  messages: AppIcons.onboardingMessages,
+} as const satisfies Record<OnboardingPictureName, { family: 'MaterialCommunityIcon'; name: string }>;
 
 /** A slide's picture, 332 by 212 and scaled down to fit a narrower column. */
 export function OnboardingPicture({ name, maxWidth, label }: { name: OnboardingPictureName; maxWidth: number; label: string }) {
   const width = Math.max(0, Math.min(WIDTH, maxWidth));
-  const Icon = VectorIcons[GLYPHS[name].family];
+  const Icon = VectorIcons.MaterialCommunityIcon;
   return (
     <View
       accessible

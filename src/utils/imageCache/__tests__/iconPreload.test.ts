@@ -4,9 +4,8 @@ import { PixelRatio } from 'react-native';
 import { isIOS } from '../../../platform/os';
 
 jest.mock('../../../platform/os', () => ({ isIOS: jest.fn(), isAndroid: jest.fn() }));
-jest.mock('@expo/vector-icons/Ionicons', () => ({
-  __esModule: true,
-  default: { loadFont: jest.fn(async () => undefined), getImageSource: jest.fn() },
+jest.mock('../../../components/icons/VectorIcons', () => ({
+  IconFonts: { Ionicons: { loadFont: jest.fn(async () => undefined), getImageSource: jest.fn() } },
 }));
 
 type Ionicons = { loadFont: jest.Mock; getImageSource: jest.Mock };
@@ -14,7 +13,7 @@ type Ionicons = { loadFont: jest.Mock; getImageSource: jest.Mock };
 function loadPreload(platform: 'ios' | 'android', failing: string[] = []) {
   jest.resetModules();
   jest.mocked(require('../../../platform/os').isIOS as typeof isIOS).mockReturnValue(platform === 'ios');
-  const icons = (require('@expo/vector-icons/Ionicons') as { default: Ionicons }).default;
+  const icons = (require('../../../components/icons/VectorIcons') as { IconFonts: { Ionicons: Ionicons } }).IconFonts.Ionicons;
   icons.getImageSource.mockImplementation(async (name: string, size: number) => {
     if (failing.includes(name)) throw new Error('cannot draw');
     return { uri: `icon:${name}`, width: size, height: size, scale: 1 };
