@@ -1,9 +1,9 @@
 import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
 
-import type { Browser } from 'playwright-core';
+import type { Browser, Page } from 'playwright-core';
 
-import { demoCustomer, openSundrift, submitLogin, waitForLoggedIn } from '../support/app';
+import { de, demoCustomer, openSundrift, submitLogin, waitForLoggedIn, waitForLoginScreen } from '../support/app';
 import { launchBrowser } from '../support/browser';
 
 let browser: Browser;
@@ -16,17 +16,56 @@ after(async () => {
   await browser?.close();
 });
 
-test('the logged-in features arrive as chunks of their own after the start bundle', async () => {
-  const { page, consoleErrors, context } = await openSundrift(browser);
+/** Notes in the page whether a feature's loading spinner was ever put on screen. */
+async function watchFeatureSpinner(page: Page): Promise<void> {
+  await page.addInitScript(() => {
+    const seen = { spinner: false };
+    Object.assign(window, { __featureSpinner: seen });
+    new MutationObserver(() => {
+      if (document.querySelector('[data-testid="feature-loading"]')) seen.spinner = true;
+    }).observe(document, { subtree: true, childList: true });
+  });
+}
+
+const spinnerWasShown = (page: Page) =>
+  page.evaluate(() => (window as unknown as { __featureSpinner: { spinner: boolean } }).__featureSpinner.spinner);
+
+/** Scripts that the page asks for from now on (the start bundle has been fetched before). */
+function scriptsFetched(page: Page): string[] {
   const scripts: string[] = [];
   page.on('request', (request) => {
     if (request.resourceType() === 'script') scripts.push(new URL(request.url()).pathname);
   });
+  return scripts;
+}
+
+test('the account arrives as a chunk of its own during the login, so its screen never waits on a spinner', async () => {
+  const { page, consoleErrors, context } = await openSundrift(browser, { beforeLoad: watchFeatureSpinner });
+  await waitForLoginScreen(page);
+  const scripts = scriptsFetched(page);
   await submitLogin(page, await demoCustomer('none'));
   await waitForLoggedIn(page);
-  await page.waitForFunction(() => document.querySelector('[data-testid="feature-loading"]') === null);
-  // The start bundle was loaded before the listener; what it saw are the chunks fetched later.
   assert.ok(scripts.length >= 1, 'expected the account feature to arrive as a chunk of its own');
+  assert.equal(await spinnerWasShown(page), false);
+  // The other features follow once the login is through: more than the start bundle and the account.
+  await page.waitForFunction(() => performance.getEntriesByType('resource').filter((entry) => entry.name.endsWith('.js')).length > 2);
+  assert.deepEqual(consoleErrors, []);
+  await context.close();
+});
+
+test('opening the logged-out drawer fetches the FAQ, which then opens without a spinner', async () => {
+  const { page, consoleErrors, context } = await openSundrift(browser, { beforeLoad: watchFeatureSpinner });
+  await waitForLoginScreen(page);
+  const scripts = scriptsFetched(page);
+  const chunk = page.waitForResponse((response) => response.request().resourceType() === 'script');
+  await page.getByTestId('logged-out-menu-button').click();
+  await chunk;
+  assert.equal(scripts.length, 1, `expected one chunk for the drawer's screens, got ${scripts.join(', ')}`);
+
+  await page.getByRole('button', { name: de('FaqTitle'), exact: true }).click();
+  await page.getByTestId('login-button').waitFor({ state: 'hidden' });
+  assert.equal(await spinnerWasShown(page), false);
+  assert.equal(scripts.length, 1);
   assert.deepEqual(consoleErrors, []);
   await context.close();
 });

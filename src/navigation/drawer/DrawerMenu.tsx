@@ -17,6 +17,8 @@ import { drawerUpdated } from '../../state/navigation/actions';
 import { selectUpdatedRoute } from '../../state/navigation/selectors';
 import { selectUnreadBadgeCount } from '../../state/postbox/selectors';
 import type { RootState } from '../../state/types';
+import { preloadLoggedInFeatures } from '../features/features';
+import { usePreloadOnDrawerOpen } from '../features/usePreloadOnDrawerOpen';
 import { NavigationService } from '../NavigationService';
 import { Routes, type RouteName } from '../routes';
 import { cardNumberParts } from './cardNumber';
@@ -62,6 +64,7 @@ export function DrawerMenu({ navigation }: DrawerContentComponentProps) {
   const [currentRoute, setCurrentRoute] = useState<string>(Routes.ACCOUNT);
   const { headerHeight, handleOnTextLayout } = useRowHeight();
   const { openFlags, spinValues, open, spin, closeAllSpoilers } = useAccordions();
+  usePreloadOnDrawerOpen(preloadLoggedInFeatures);
 
   // Every screen of the logged-in stack reports its route when it gains focus; the drawer marks
   // it and answers, which clears the report. A report made before the drawer mounted counts too.

@@ -1,4 +1,5 @@
 import type { DrawerContentComponentProps } from '@react-navigation/drawer';
+import { useCallback } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { CreditCardIcon, HeaderView, RegularTextPadding, TopView } from '../../components/drawer/DrawerRows';
@@ -11,6 +12,8 @@ import { TrackingEvents, TrackingService } from '../../services/tracking';
 import { selectIsDevApp } from '../../state/appInformation/selectors';
 import { selectBankingId } from '../../state/auth/selectors';
 import { useAppDispatch, useAppSelector } from '../../state/hooks';
+import { preloadLoggedOutFeatures } from '../features/features';
+import { usePreloadOnDrawerOpen } from '../features/usePreloadOnDrawerOpen';
 import { NavigationService } from '../NavigationService';
 import { Routes, type RouteName } from '../routes';
 import { DrawerCloseButton } from './DrawerCloseButton';
@@ -35,6 +38,7 @@ export function LoginDrawerContent({ navigation }: DrawerContentComponentProps) 
   const bankingId = useAppSelector(selectBankingId);
   const { headerHeight, handleOnTextLayout } = useRowHeight();
   const t = TranslationService.translate;
+  usePreloadOnDrawerOpen(useCallback(() => preloadLoggedOutFeatures(isDevApp), [isDevApp]));
 
   const navigateToScreen = (route: RouteName) => {
     navigation.toggleDrawer();

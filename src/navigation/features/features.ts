@@ -28,7 +28,7 @@ export const feedbackFeature = lazyFeature(() => load(import('../../screens/feed
 /** Developer settings of development builds. */
 export const developerFeature = lazyFeature(() => load(import('../../screens/developer')));
 
-/** What the logged-in drawer offers; fetched while the login requests run. */
+/** What the logged-in drawer offers besides the account; fetched once the login is through. */
 export const loggedInFeatures = [
   accountFeature,
   cardControlsFeature,
@@ -40,6 +40,29 @@ export const loggedInFeatures = [
   serviceFeature,
   feedbackFeature,
 ] as const;
+
+const FIRST_SCREEN_WAIT_LIMIT_MS = 10_000;
+
+/**
+ * The login starts fetching the first logged-in screen while its requests run, and enters the app
+ * once this has resolved, so that the account screen never shows the loading spinner. Only the
+ * account's chunk is fetched here: more downloads at this point would share the connections
+ * (and, on a phone network, the bandwidth) with the login's own requests. Never rejects.
+ */
+export function preloadFirstLoggedInScreen(): Promise<void> {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  // A download that hangs must not hold the login: after a while the screen's own spinner takes over.
+  const limit = new Promise<void>((resolve) => {
+    timer = setTimeout(resolve, FIRST_SCREEN_WAIT_LIMIT_MS);
+  });
+  return Promise.race([accountFeature.preload(), limit]).finally(() => clearTimeout(timer));
+}
+
+/** What the logged-out drawer leads to: FAQ, contact and the legal pages; the developer settings of development builds. */
+export function preloadLoggedOutFeatures(isDevApp: boolean): Promise<void> {
+  const features = isDevApp ? [serviceFeature, developerFeature] : [serviceFeature];
+  return Promise.all(features.map((feature) => feature.preload())).then(() => undefined);
+}
 
 /** Starts fetching every logged-in feature; the account first, as it shows right after login. */
 export function preloadLoggedInFeatures(): Promise<void> {

@@ -34,7 +34,8 @@ export function lazyFeature(load: () => Promise<FeatureModule>): LazyFeature {
 
   const preload = (): Promise<void> => {
     if (loaded) return Promise.resolve();
-    pending ??= load().then(
+    // `load` runs inside the chain, so that even a loader that throws at once only counts as a failed load.
+    pending ??= Promise.resolve().then(load).then(
       (module) => {
         loaded = module;
         failed = false;

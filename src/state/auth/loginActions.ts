@@ -17,6 +17,7 @@ import { failureAlreadyShown, failureStatus } from '../../api/errors';
 import { ApiSchemas, checkSchema, type CobaltApiAuthResponse, type TokenResponse } from '../../api/schemas';
 import { Constants, getMilliseconds, ScaMethod, ScaPhase } from '../../config';
 import { TranslationService } from '../../i18n';
+import { preloadFirstLoggedInScreen, preloadLoggedInFeatures } from '../../navigation/features/features';
 import { NavigationService } from '../../navigation/NavigationService';
 import { Routes } from '../../navigation/routes';
 import { isIOS } from '../../platform/os';
@@ -89,6 +90,8 @@ const failWithKey = (key: string, error?: unknown) =>
 export function loginUserCobaltApi(bankingId: string, password: string): AppThunk<Promise<void>> {
   return async (dispatch) => {
     dispatch({ type: AuthActionTypes.LOGIN_USER });
+    // The first logged-in screen's code arrives while the login's requests run.
+    void preloadFirstLoggedInScreen();
     let reply: unknown;
     try {
       reply = await loginUserCobaltApiAsync(bankingId, password);
@@ -224,9 +227,13 @@ function usableSession(reply: unknown): reply is TokenResponse {
   return checkSchema(ApiSchemas.TokenResponseSchema, reply) && reply.token !== '' && reply.status === 200;
 }
 
-/** Login step 2: the session at the main API, the card accounts, the timer and the account screen. */
+/**
+ * Login step 2: the session at the main API, the card accounts, the timer and the account screen,
+ * which opens once its code is there too.
+ */
 export function completeLoginCobaltApi(bankingId: string, tokenReply: CobaltApiAuthResponse): AppThunk<Promise<void>> {
   return async (dispatch, getState) => {
+    const firstScreen = preloadFirstLoggedInScreen();
     let session: unknown;
     let accounts: unknown;
     try {
@@ -249,10 +256,13 @@ export function completeLoginCobaltApi(bankingId: string, tokenReply: CobaltApiA
       dispatch(failWithKey('ErrorLoginProblems'));
       return;
     }
+    await firstScreen;
     dispatch(getAccountsSuccess(accounts, session.accountNo));
     dispatch(getWalletStatus()).catch(() => undefined);
     logoutTimer.start(inactivityTimeOf(getState()));
     loginUserSuccess(dispatch, bankingId, session);
     dispatch(updateKeychain(bankingId)).catch(() => undefined);
+    // The rest of the logged-in app follows, ahead of the first press in the drawer.
+    void preloadLoggedInFeatures();
   };
 }
