@@ -61,7 +61,11 @@ function iconOf<Family extends IconFamilyKey>(family: Family) {
 
 type IconComponents = { [Family in IconFamilyKey]: (props: VectorIconProps<Family>) => ReactElement | null };
 
-/** One icon component per family; each reads older glyph names as today's. */
+/**
+ * One icon component per family; each accepts the names of its family in the icon table and reads
+ * older glyph names as today's. An icon held as an `IconRef` (a table entry passed around) is drawn
+ * by `AppIcon`, since `VectorIcons[ref.family]` cannot know which names its family takes.
+ */
 export const VectorIcons = Object.fromEntries(ICON_FAMILY_KEYS.map((family) => [family, iconOf(family)])) as unknown as IconComponents;
 
 /** An icon of the app's icon table, drawn by the font its entry names; `icon` is an entry of AppIcons.ts. */
