@@ -13,7 +13,7 @@ import {
 } from 'react-native';
 
 import { AppIcons } from '../../components/icons/AppIcons';
-import { VectorIcons } from '../../components/icons/VectorIcons';
+import { AppIcon } from '../../components/icons/VectorIcons';
 import { AppText } from '../../components/text/AppText';
 import { Color } from '../../config';
 import { formatDate } from '../../utils/format/dates';
@@ -154,7 +154,6 @@ function Strip({ side, action, armed, indicator }: { side: SwipeSide; action: Sl
 export function MessageItem(props: MessageItemProps) {
   const { id, title, subtitle, date, messageType, read = false, slideActionLeft, slideActionRight, onPress } = props;
   const swipe = useSwipe(props);
-  const Icon = VectorIcons[AppIcons[pictures[messageType]].family];
   const textColor = Color.bordeaux;
   const weight = read ? { regular: true } : { medium: true };
 
@@ -188,7 +187,7 @@ export function MessageItem(props: MessageItemProps) {
           testID={`message-item-press-${id}`}
         >
           <View style={[styles.picture, read && styles.pictureRead]}>
-            <Icon name={AppIcons[pictures[messageType]].name} size={30} color={Color.bordeaux} />
+            <AppIcon icon={AppIcons[pictures[messageType]]} size={30} color={Color.bordeaux} />
           </View>
           <View style={styles.texts}>
             <AppText {...weight} text color={textColor} numberOfLines={1}>
