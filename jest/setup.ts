@@ -41,6 +41,13 @@ jest.mock('expo-secure-store', () => {
   };
 });
 
+// An icon whose glyph the shipped icon fonts lack fails the test that draws it (see VectorIcons.tsx).
+const reportError = console.error;
+console.error = (...args: unknown[]) => {
+  if (typeof args[0] === 'string' && args[0].includes('is not in the icon table')) throw new Error(args[0]);
+  reportError(...args);
+};
+
 // Icon fonts count as loaded, so icons draw at once instead of re-rendering after mount.
 jest.mock('expo-font', () => ({
   __esModule: true,

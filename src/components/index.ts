@@ -12,7 +12,6 @@ export {
   AppIcon,
   IconFonts,
   VectorIcons,
-  type GlyphName,
   type IconFamilyKey,
   type VectorIconProps,
 } from './icons/VectorIcons';

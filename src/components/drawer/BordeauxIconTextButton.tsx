@@ -1,13 +1,13 @@
 import type { ReactNode } from 'react';
 
 import { Color } from '../../config';
-import type { GlyphName, IconFamilyKey } from '../icons/VectorIcons';
+import type { IconFamilyKey } from '../icons/VectorIcons';
 import { VectorIconButton } from '../icons/VectorIconButton';
 import { WhiteRegularText } from '../text/TextStyles';
 
-export type BordeauxIconTextButtonProps<Family extends IconFamilyKey = IconFamilyKey> = {
-  groupName: Family;
-  iconName: GlyphName<Family>;
+export type BordeauxIconTextButtonProps = {
+  groupName: IconFamilyKey;
+  iconName: string;
   children?: ReactNode;
   selected?: boolean;
   onPress?: () => void;
@@ -22,7 +22,7 @@ export type BordeauxIconTextButtonProps<Family extends IconFamilyKey = IconFamil
 const NATURAL_ICON_SIZE = 24;
 
 /** A drawer button with a white icon and label on bordeaux (salmon while its section is current). */
-export function BordeauxIconTextButton<Family extends IconFamilyKey>({
+export function BordeauxIconTextButton({
   groupName,
   iconName,
   children,
@@ -32,7 +32,7 @@ export function BordeauxIconTextButton<Family extends IconFamilyKey>({
   iconSize = Math.min(NATURAL_ICON_SIZE, textMargin ?? NATURAL_ICON_SIZE),
   testID,
   accessibilityLabel,
-}: BordeauxIconTextButtonProps<Family>) {
+}: BordeauxIconTextButtonProps) {
   return (
     <VectorIconButton
       groupName={groupName}

@@ -1,14 +1,14 @@
-import type { ReactElement, ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, View, type ColorValue, type PressableProps, type StyleProp, type ViewStyle } from 'react-native';
 
 import { labelFor } from '../accessibleLabel';
 
-import { VectorIcons, type GlyphName, type IconFamilyKey, type VectorIconProps } from './VectorIcons';
+import { VectorIcons, type IconFamilyKey } from './VectorIcons';
 
-export type VectorIconButtonProps<Family extends IconFamilyKey = IconFamilyKey> = Omit<PressableProps, 'children' | 'style'> & {
-  groupName: Family;
+export type VectorIconButtonProps = Omit<PressableProps, 'children' | 'style'> & {
+  groupName: IconFamilyKey;
   /** A name of the icon table (AppIcons.ts) in the family `groupName`. */
-  iconName: GlyphName<Family>;
+  iconName: string;
   iconSize?: number;
   iconColor?: ColorValue;
   backgroundColor?: ColorValue;
@@ -26,7 +26,7 @@ export type VectorIconButtonProps<Family extends IconFamilyKey = IconFamilyKey> 
  * An icon of one of the icon fonts followed by an optional label on a coloured ground. Icon-only
  * buttons must be given an `accessibilityLabel`, since they show no words to be named by.
  */
-export function VectorIconButton<Family extends IconFamilyKey>({
+export function VectorIconButton({
   groupName,
   iconName,
   iconSize = 24,
@@ -41,8 +41,8 @@ export function VectorIconButton<Family extends IconFamilyKey>({
   accessibilityRole = 'button',
   disabled,
   ...pressableProps
-}: VectorIconButtonProps<Family>) {
-  const Icon = VectorIcons[groupName] as (props: VectorIconProps<Family>) => ReactElement | null;
+}: VectorIconButtonProps) {
+  const Icon = VectorIcons[groupName];
   return (
     <Pressable
       testID={testID}

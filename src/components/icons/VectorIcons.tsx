@@ -3,17 +3,20 @@ import type { IconProps } from '@expo/vector-icons/build/createIconSet';
 import type { ComponentType, ReactElement } from 'react';
 import { View, type ColorValue, type StyleProp, type TextStyle } from 'react-native';
 
-import type { AppIcons, IconRef } from './AppIcons';
-import { ICON_FAMILY_KEYS, type IconFamilyKey } from './iconFamilies';
+import type { IconRef } from './AppIcons';
+import type { IconFamilyKey } from './iconFamilies';
 import { iconFonts } from './iconFonts.generated';
 import { resolveGlyphName } from './glyphTable';
 
 export type { IconFamilyKey } from './iconFamilies';
 
-type AppIconRef = (typeof AppIcons)[keyof typeof AppIcons];
+/** The message of a glyph that the shipped fonts lack; Jest's set-up fails a test that draws one. */
+const UNKNOWN_GLYPH = 'is not in the icon table';
 
-/** The names that a family's icon accepts: those of the icon table (AppIcons.ts) in that family. */
-export type GlyphName<Family extends IconFamilyKey> = Extract<AppIconRef, { family: Family }>['name'];
+function reportUnknownGlyph(family: IconFamilyKey, name: string): void {
+  if (!__DEV__) return;
+  console.error(`Icon "${name}" of ${family} ${UNKNOWN_GLYPH} (src/components/icons/AppIcons.ts): add it there and run \`npm run gen:icons\`.`);
+}
 
 /**
  * The icon fonts of the families in use, cut down to the table's glyphs (see `npm run gen:icons`).
@@ -23,22 +26,26 @@ export const IconFonts = Object.fromEntries(
   Object.entries(iconFonts).map(([family, font]) => [family, createIconSet(font.glyphs, font.fontName, font.font)]),
 ) as Partial<Record<IconFamilyKey, ReturnType<typeof createIconSet>>>;
 
-export type VectorIconProps<Family extends IconFamilyKey = IconFamilyKey> = {
-  name: GlyphName<Family>;
+export type VectorIconProps = {
+  /** A name of the icon table (AppIcons.ts) in this family; the app ships no other glyphs. */
+  name: string;
   size?: number;
   color?: ColorValue;
   style?: StyleProp<TextStyle>;
   testID?: string;
 };
 
-function iconOf<Family extends IconFamilyKey>(family: Family) {
+function iconOf(family: IconFamilyKey) {
   const IconSet = IconFonts[family] as (ComponentType<IconProps<string>> & { glyphMap: Readonly<Record<string, unknown>> }) | undefined;
   // Icons are drawn beside a control's text or inside a labelled control, so they stay out of
   // the accessibility tree themselves. The identifier sits on a wrapper because the font's
   // component draws a bare placeholder until its font has loaded.
-  function Icon({ name, color, testID, ...rest }: VectorIconProps<Family>) {
-    if (!IconSet) return null;
-    const glyph = resolveGlyphName(IconSet.glyphMap, family, name) ?? name;
+  function Icon({ name, color, testID, ...rest }: VectorIconProps) {
+    const glyph = IconSet && resolveGlyphName(IconSet.glyphMap, family, name);
+    if (!IconSet || glyph === undefined) {
+      reportUnknownGlyph(family, name);
+      return null;
+    }
     const icon = (
       <IconSet
         name={glyph}
@@ -59,17 +66,23 @@ function iconOf<Family extends IconFamilyKey>(family: Family) {
   return Icon;
 }
 
-type IconComponents = { [Family in IconFamilyKey]: (props: VectorIconProps<Family>) => ReactElement | null };
+type IconComponents = Record<IconFamilyKey, (props: VectorIconProps) => ReactElement | null>;
 
 /**
- * One icon component per family; each accepts the names of its family in the icon table and reads
- * older glyph names as today's. An icon held as an `IconRef` (a table entry passed around) is drawn
- * by `AppIcon`, since `VectorIcons[ref.family]` cannot know which names its family takes.
+ * One icon component per family; each draws the names of its family in the icon table and reads
+ * older glyph names as today's. A name that the table lacks draws nothing (and fails the test
+ * that draws it).
  */
-export const VectorIcons = Object.fromEntries(ICON_FAMILY_KEYS.map((family) => [family, iconOf(family)])) as unknown as IconComponents;
+export const VectorIcons: IconComponents = {
+  MaterialCommunityIcon: iconOf('MaterialCommunityIcon'),
+  MaterialIcon: iconOf('MaterialIcon'),
+  EvilIcon: iconOf('EvilIcon'),
+  FontAwesome: iconOf('FontAwesome'),
+  Ionicons: iconOf('Ionicons'),
+};
 
 /** An icon of the app's icon table, drawn by the font its entry names; `icon` is an entry of AppIcons.ts. */
 export function AppIcon({ icon, ...rest }: Omit<VectorIconProps, 'name'> & { icon: IconRef }) {
-  const Icon = VectorIcons[icon.family] as (props: VectorIconProps) => ReactElement | null;
-  return <Icon name={icon.name as GlyphName<IconFamilyKey>} {...rest} />;
+  const Icon = VectorIcons[icon.family];
+  return <Icon name={icon.name} {...rest} />;
 }

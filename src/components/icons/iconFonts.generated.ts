@@ -34,7 +34,7 @@ export const iconFonts: GeneratedIconFonts = {
   MaterialCommunityIcon: {
     fontName: 'SundriftMaterialCommunityIcons',
     font: require('../../../assets/icons/MaterialCommunityIcons.ttf'),
-    sha256: '44a7ff8de982512e55c3c993eed42b5cecae7199186c23b885df59e88341c4f9',
+    sha256: 'e45243e6d9ac275675b3d0be50c51b26af65cdda3a537903d81200a4f6195431',
     glyphs: {
       'account-multiple-plus': 983056,
       'airplane': 983069,
@@ -61,10 +61,12 @@ export const iconFonts: GeneratedIconFonts = {
       'radiobox-marked': 984126,
       'shield-check': 984421,
       'shield-lock': 985501,
+      'shield-lock-outline': 986316,
       'tag-heart': 984715,
       'thumb-down': 984337,
       'thumb-up': 984339,
       'trophy-award': 984377,
+      'tune-variant': 988482,
       'wifi-off': 984490,
     },
   },

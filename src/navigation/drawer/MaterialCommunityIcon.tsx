@@ -1,9 +1,9 @@
 import type { ColorValue } from 'react-native';
 
-import { VectorIcons, type GlyphName } from '../../components/icons/VectorIcons';
+import { VectorIcons } from '../../components/icons/VectorIcons';
 
 interface MaterialCommunityIconProps {
-  iconName: GlyphName<'MaterialCommunityIcon'>;
+  iconName: string;
   color: ColorValue;
   size: number;
 }
