@@ -1,8 +1,10 @@
 // The reference app lives inside the repository and uses its node_modules: Metro has to watch
-// the repository root. Everything else comes from the app's own Metro settings.
+// the repository root. The bundle settings are the app's own.
 const path = require('node:path');
 
 const { getDefaultConfig } = require('expo/metro-config');
+
+require('../../scripts/lib/bundleSettings');
 
 const repositoryRoot = path.resolve(__dirname, '..', '..');
 const config = getDefaultConfig(__dirname);

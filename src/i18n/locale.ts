@@ -1,6 +1,6 @@
-import { getLocales } from 'expo-localization';
 import { Platform } from 'react-native';
 
+import { deviceLocaleTags } from '../platform/deviceLocales';
 import { isIOS } from '../platform/os';
 import type { AppLocale } from './types';
 
@@ -36,15 +36,6 @@ export function chooseLocale(facts: DeviceLanguageFacts): AppLocale {
     return preferred === 'en' ? 'en' : 'de';
   }
   return facts.deviceLanguage.startsWith('en') ? 'en' : 'de';
-}
-
-function deviceLocaleTags(): string[] {
-  try {
-    const locales = getLocales();
-    return Array.isArray(locales) ? locales.map((locale) => locale?.languageTag ?? '').filter((tag) => tag !== '') : [];
-  } catch {
-    return [];
-  }
 }
 
 /** The device's locale identifier as the system reports it; "de" when it reports none. */

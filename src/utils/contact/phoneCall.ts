@@ -1,7 +1,7 @@
-import * as Device from 'expo-device';
 import { Linking } from 'react-native';
 
 import { TranslationService } from '../../i18n';
+import { deviceInfo } from '../../platform/deviceInfo';
 import { isAndroid } from '../../platform/os';
 import { toInternationalNumber } from './internationalNumber';
 
@@ -9,7 +9,7 @@ import { toInternationalNumber } from './internationalNumber';
 const ANDROID_DIRECT_TEL_API_LEVEL = 30;
 
 function telAddressOf(number: string): string {
-  const apiLevel = Device.platformApiLevel ?? 0;
+  const apiLevel = deviceInfo.platformApiLevel ?? 0;
   // "tel:" opens the dialler with the number and no extra confirmation prompt.
   return isAndroid() && apiLevel >= ANDROID_DIRECT_TEL_API_LEVEL ? `tel://${number}` : `tel:${number}`;
 }

@@ -1,11 +1,10 @@
-import * as Device from 'expo-device';
-
+import { deviceInfo } from '../../platform/deviceInfo';
 import { isIOS } from '../../platform/os';
 
 export function checkIsTablet(): boolean {
   if (isIOS()) {
-    const modelId: unknown = Device.modelId;
+    const modelId: unknown = deviceInfo.modelId;
     return typeof modelId === 'string' && modelId.startsWith('iPad');
   }
-  return Device.deviceType === Device.DeviceType.TABLET;
+  return deviceInfo.tablet;
 }

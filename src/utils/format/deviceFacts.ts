@@ -1,7 +1,8 @@
 import * as Application from 'expo-application';
 import ExpoConstants from 'expo-constants';
-import * as Device from 'expo-device';
 import { Platform } from 'react-native';
+
+import { deviceInfo } from '../../platform/deviceInfo';
 
 /*
  * Device and app facts for the footer of composed e-mails. A fact that the platform does not
@@ -13,15 +14,15 @@ function text(value: unknown): string {
 }
 
 export function deviceModel(): string {
-  return text(Device.modelName);
+  return text(deviceInfo.modelName);
 }
 
 export function operatingSystemName(): string {
-  return text(Device.osName) || text(Platform.OS);
+  return text(deviceInfo.osName) || text(Platform.OS);
 }
 
 export function operatingSystemVersion(): string {
-  return text(Device.osVersion) || text(Platform.Version);
+  return text(deviceInfo.osVersion) || text(Platform.Version);
 }
 
 export function appVersion(): string {
