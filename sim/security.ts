@@ -104,6 +104,7 @@ export function securityHeaders(request: FastifyRequest, reply: FastifyReply): v
     reply.header('Content-Security-Policy', "default-src 'none'; frame-ancestors 'none'");
   }
   reply.header('X-Frame-Options', 'DENY');
-  // Registered routes are the APIs and the control interface; the web build is served beside them.
-  if (request.routeOptions.url !== undefined) reply.header('Cache-Control', 'no-store');
+  // Registered routes are the APIs and the control interface; the web build's files, served beside
+  // them, come with cache lifetimes of their own.
+  if (request.routeOptions.url !== undefined && !reply.hasHeader('Cache-Control')) reply.header('Cache-Control', 'no-store');
 }
