@@ -34,7 +34,7 @@ export const iconFonts: GeneratedIconFonts = {
   MaterialCommunityIcon: {
     fontName: 'SundriftMaterialCommunityIcons',
     font: require('../../../assets/icons/MaterialCommunityIcons.ttf'),
-    sha256: '35fd32497b96d11d92d10d026e7f222ae682bff3c934205aa1958533dc4c4b1c',
+    sha256: '80077a03af6306ba16dc246eba6e08908e59d8656e91cbfd3f7791d46c7979ec',
     glyphs: {
       'account-multiple-plus': 983056,
       'airplane': 983069,
@@ -43,9 +43,11 @@ export const iconFonts: GeneratedIconFonts = {
       'atm': 986439,
       'bank-transfer': 985639,
       'calendar-sync': 986766,
+      'card-account-details-outline': 986539,
       'cellphone-key': 985422,
       'certificate': 983332,
       'chart-line': 983338,
+      'chat-question-outline': 988985,
       'chevron-right': 983362,
       'comment-question': 985111,
       'credit-card': 987119,
