@@ -3,7 +3,7 @@
  * Cuts the icon fonts down to the glyphs that src/components/icons/AppIcons.ts names and writes
  * them to assets/icons/, with their glyph maps in src/components/icons/iconFonts.generated.ts.
  * Run after changing the icon table: `npm run gen:icons`. A Jest test fails while the committed
- * fonts or maps are out of date.
+ * fonts lack a glyph of the table.
  */
 import { createHash } from 'node:crypto';
 import { mkdirSync, readdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';

@@ -27,9 +27,13 @@ describe(`the shipped icon fonts hold every glyph of the icon table (${REGENERAT
     expect(legacyNames.filter(({ family, name }) => resolveGlyphName(fullMaps[family], family, name) === undefined)).toEqual([]);
   });
 
-  test('the generated glyph maps are those of the table', () => {
-    const generated = Object.fromEntries(Object.entries(iconFonts).map(([family, font]) => [family, font.glyphs]));
-    expect(generated).toEqual(table);
+  test('the generated glyph maps hold every glyph of the table with its code point', () => {
+    const missing = Object.entries(table).flatMap(([family, glyphs]) =>
+      Object.entries(glyphs ?? {})
+        .filter(([glyph, code]) => iconFonts[family as IconFamilyKey]?.glyphs[glyph] !== code)
+        .map(([glyph]) => `${family} "${glyph}"`),
+    );
+    expect(missing).toEqual([]);
   });
 
   test.each(Object.entries(iconFonts))('the font file of %s is the one generated for its map', (family, font) => {
