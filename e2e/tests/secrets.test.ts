@@ -3,7 +3,14 @@ import { after, before, test } from 'node:test';
 
 import type { Browser, Page } from 'playwright-core';
 
-import { de, demoCustomer, lastSmsCode, openScaId, openSundrift, submitLogin, waitForLoggedIn, waitForLoginScreen } from '../support/app';
+import {
+  de,
+  demoCustomer,
+  lastSmsCode,
+  openScaId,
+  openSundrift,
+  pressFirstPopupButton,
+  submitLogin, waitForLoggedIn, waitForLoginScreen } from '../support/app';
 import { launchBrowser, sim } from '../support/browser';
 
 let browser: Browser;
@@ -138,6 +145,62 @@ test('an SMS login and a logout leave no password, code, token, card number or I
     return { bankingId: customer.bankingId, codes: [code] };
   });
   assert.ok(found.secrets.length > 4, 'the test knows the secrets it looks for');
+  assert.deepEqual(leaksOf(found), []);
+});
+
+/** Types the newest SMS code into the SCA screen and confirms it; returns the code. */
+async function confirmBySms(page: Page, bankingId: string): Promise<string> {
+  // An SCA screen of an earlier step may still be mounted out of sight: the one in front counts.
+  const input = page.locator('[data-testid="sms-tan-input"]:visible');
+  await input.waitFor(VISIBLE);
+  // The screen shows once the SCA has started, and with it the SMS has gone out.
+  const code = await lastSmsCode(bankingId);
+  await input.fill(code);
+  await page.locator('[data-testid="sms-tan-submit-button"]:visible').click();
+  return code;
+}
+
+/** Opens a drawer entry, unfolding the group that holds it first when one is named. */
+async function openFromDrawer(page: Page, entry: string, group?: string) {
+  await page.getByTestId('side-menu-button').click();
+  if (group) await page.getByTestId(`link-${group}`).click();
+  await page.getByTestId(`link-${entry}`).click();
+}
+
+test('unmasking, a funds transfer and a biometric switch by SMS leave none behind either', async () => {
+  const found = await afterRoad(async (page) => {
+    const customer = await demoCustomer('SMS');
+    const codes: string[] = [];
+    await submitLogin(page, customer);
+    codes.push(await confirmBySms(page, customer.bankingId));
+    await waitForLoggedIn(page);
+    await page.waitForFunction(() => document.querySelector('[data-testid="feature-loading"]') === null);
+
+    // The reference account's session SCA shows the IBAN unmasked; then money goes over to it.
+    await openFromDrawer(page, 'funds-transfer', 'card-and-account-services');
+    await page.getByTestId('transfer-funds-screen').waitFor(VISIBLE);
+    await page.getByTestId('reference-account-demask-button').click();
+    codes.push(await confirmBySms(page, customer.bankingId));
+    await page.getByTestId('reference-account-demask-button').waitFor({ state: 'detached', timeout: 20_000 });
+    await page.getByTestId('transfer-funds-amount-input').fill('10');
+    await page.getByTestId('transfer-funds-confirmation-button').click();
+    codes.push(await confirmBySms(page, customer.bankingId));
+    await pressFirstPopupButton(page);
+
+    // Biometric login keeps the password on the device: it goes on with the password.
+    await openFromDrawer(page, 'settings');
+    await page.getByTestId('settings-screen').waitFor(VISIBLE);
+    await page.getByTestId('fingerprint-swipe').getByRole('switch').click();
+    await page.getByTestId('biometric-password-input').fill(customer.password);
+    await page.getByTestId('popup-button-0').click();
+    await page.waitForFunction(() =>
+      (document.querySelector('[data-testid="fingerprint-swipe"] [role="switch"]') as HTMLInputElement | null)?.checked === true,
+    );
+
+    await logOutThroughDrawer(page);
+    return { bankingId: customer.bankingId, codes };
+  });
+  assert.ok(found.secrets.length > 6, 'the test knows the secrets it looks for');
   assert.deepEqual(leaksOf(found), []);
 });
 
