@@ -163,7 +163,8 @@ async function confirmBySms(page: Page, bankingId: string): Promise<string> {
 /** Opens a drawer entry, unfolding the group that holds it first when one is named. */
 async function openFromDrawer(page: Page, entry: string, group?: string) {
   await page.getByTestId('side-menu-button').click();
-  if (group) await page.getByTestId(`link-${group}`).click();
+  // A group the drawer shows open from the last visit would close on a second press.
+  if (group && !(await page.getByTestId(`link-${entry}`).isVisible())) await page.getByTestId(`link-${group}`).click();
   await page.getByTestId(`link-${entry}`).click();
 }
 
@@ -176,12 +177,16 @@ test('unmasking, a funds transfer and a biometric switch by SMS leave none behin
     await waitForLoggedIn(page);
     await page.waitForFunction(() => document.querySelector('[data-testid="feature-loading"]') === null);
 
-    // The reference account's session SCA shows the IBAN unmasked; then money goes over to it.
+    // The session SCA of my data shows the personal data and the IBAN unmasked.
+    await openFromDrawer(page, 'my-data', 'card-and-account-services');
+    await page.getByTestId('my-data-screen').waitFor(VISIBLE);
+    await page.getByTestId('my-data-eye-button').click();
+    codes.push(await confirmBySms(page, customer.bankingId));
+    await page.getByTestId('my-data-eye-button').waitFor({ state: 'detached', timeout: 20_000 });
+
+    // Then money goes over to the reference account, which shows unmasked now.
     await openFromDrawer(page, 'funds-transfer', 'card-and-account-services');
     await page.getByTestId('transfer-funds-screen').waitFor(VISIBLE);
-    await page.getByTestId('reference-account-demask-button').click();
-    codes.push(await confirmBySms(page, customer.bankingId));
-    await page.getByTestId('reference-account-demask-button').waitFor({ state: 'detached', timeout: 20_000 });
     await page.getByTestId('transfer-funds-amount-input').fill('10');
     await page.getByTestId('transfer-funds-confirmation-button').click();
     codes.push(await confirmBySms(page, customer.bankingId));
