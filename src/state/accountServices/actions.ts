@@ -95,6 +95,14 @@ function controlledCard(state: RootState): { accountNr: string; tpan: string } |
   return accountnumber ? { accountNr: accountnumber, tpan: tpan ?? '' } : undefined;
 }
 
+const CONTROL_FIELDS = Object.keys(ApiSchemas.TransactionControlsSchema.properties);
+
+/**
+ * A record that names none of the limits (an error record sent with status 200, an empty one) is
+ * no controls record: taken, it would show a blocked card as open.
+ */
+const namesALimit = (answer: TransactionControls) => CONTROL_FIELDS.some((field) => field in answer);
+
 /** Reads the record of the primary card into the slice. An answer that fails its check changes nothing. */
 export function getTransactionControls(): AppThunk<Promise<void>> {
   return async (dispatch, getState) => {
@@ -113,7 +121,7 @@ export function getTransactionControls(): AppThunk<Promise<void>> {
       return;
     }
     dispatch(
-      checkSchema(ApiSchemas.TransactionControlsSchema, answer)
+      checkSchema(ApiSchemas.TransactionControlsSchema, answer) && namesALimit(answer)
         ? getTransactionControlsSuccess(answer)
         : getTransactionControlsFail(),
     );
