@@ -105,6 +105,14 @@ async function secretsOf(bankingIds: string[], codes: string[]): Promise<string[
   return [...new Set(secrets)].filter((secret) => secret.length >= 6);
 }
 
+/**
+ * The bank's read of the card's transaction controls is a GET that names the card's token number
+ * in its query; the bank's interface offers no other way, so that one place is taken out of the
+ * search. The token number anywhere else in an address still counts.
+ */
+const CONTROLS_READ = /(\/CTCManagerService\/1\.0\/transactionsControls\?tpan=)[^&]*/;
+const withoutBankMandatedTpan = (url: string) => url.replace(CONTROLS_READ, '$1(tpan)');
+
 /** What a page kept and handed on after `road` ran in it, and the secrets of that road. */
 async function afterRoad(road: (page: Page) => Promise<{ bankingId: string; codes: string[] }>) {
   const { page, context, consoleErrors } = await openSundrift(browser);
@@ -119,7 +127,7 @@ async function afterRoad(road: (page: Page) => Promise<{ bankingId: string; code
   const places = {
     storage: await pageStores(page),
     console: JSON.stringify([...consoleLines, ...consoleErrors]),
-    addresses: JSON.stringify(urls),
+    addresses: JSON.stringify(urls.map(withoutBankMandatedTpan)),
     'error reports': JSON.stringify(await sim('GET', 'errors')),
   };
   await context.close();
@@ -216,6 +224,9 @@ test('a login approved in the app and a logout leave none behind either', async 
     await page.getByTestId('app-tan-open-authenticator').waitFor(VISIBLE);
     await sim('POST', `sca/${await openScaId(customer.bankingId)}/approve`);
     await waitForLoggedIn(page);
+    // This customer's session offers the postbox announcement, which comes up once over the account.
+    await page.getByTestId('modal-info-screen-close-button').click();
+    await page.getByTestId('modal-info-screen-close-button').waitFor({ state: 'detached', timeout: 20_000 });
     await logOutThroughDrawer(page);
     return { bankingId: customer.bankingId, codes: [] };
   });
