@@ -143,8 +143,8 @@ function carryOut(state: SimState, record: ScaRecord, user: SimUser): ScaStatus 
             bic: account.refbic ?? '',
           }),
         );
-        // A reserved debit: the balance moves when it is booked, the open-to-buy at once.
-        if (account.otb) account.otb = cents(account.otb - amount);
+        // A reserved debit: the balance moves when it is booked; until then the reservation
+        // itself lowers what is available (the open-to-buy stays gross of reservations).
         return 'complete';
       }
       record.resultCode = 422;

@@ -74,13 +74,14 @@ describe('funds transfer', () => {
     await pressFirstPopupButton(page);
     await page.getByTestId('transfer-funds-screen').waitFor(GONE);
 
-    const afterTransfer = await primaryOf(customer.bankingId);
-    assert.equal(Math.round((before.otb - afterTransfer.otb) * 100) / 100, 123.45);
+    // The open-to-buy is gross of reservations: the reserved transfer alone lowers the funds.
+    assert.equal((await primaryOf(customer.bankingId)).otb, before.otb);
     // The account screen reloads its transactions: the reserved transfer is among them, and the
-    // funds box shows less.
+    // funds box shows exactly the amount less, taken off once.
     await page.getByTestId('transaction-amount').getByText('-123,45 €').first().waitFor(VISIBLE);
-    for (let attempt = 0; attempt < 50 && euros(await funds.innerText()) >= fundsBefore; attempt += 1) await page.waitForTimeout(100);
-    assert.ok(euros(await funds.innerText()) < fundsBefore, 'the available funds are lower');
+    const fundsAfter = Math.round((fundsBefore - 123.45) * 100) / 100;
+    for (let attempt = 0; attempt < 50 && euros(await funds.innerText()) !== fundsAfter; attempt += 1) await page.waitForTimeout(100);
+    assert.equal(euros(await funds.innerText()), fundsAfter);
     await screenshot(page, 'money-transfer-account');
     await context.close();
   });

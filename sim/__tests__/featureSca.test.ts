@@ -149,12 +149,15 @@ describe('funds transfer', () => {
   });
 
   test('the approved transfer is booked as a reserved transfer and lowers the available amount', async () => {
-    const otbBefore = app.simState.user('10000001')?.cards[0].account.otb ?? 0;
+    const otbBefore = card().account.otb;
+    const availableBefore = transferable();
     const { body } = await start('/fundstransfer', { iban: ownIban(), amount: 250 });
     await sendCode(body.scaUniqueId, SMS_CODE);
     const list = (await call('GET', '/transaction/1.0/transactionsByMonths/5200010001/1')).json<{ transactions: { creditDebitKey: string; amount: number; booked: boolean }[] }>();
     expect(list.transactions[0]).toEqual(expect.objectContaining({ creditDebitKey: 'UEBERWEISUNG', amount: -250, booked: false }));
-    expect((await call('GET', '/CoreRead/1.2/creditcardsAll')).json()[0].otb).toBeCloseTo(otbBefore - 250, 2);
+    // The reservation lowers the funds once, not a second time through the open-to-buy.
+    expect(transferable()).toBeCloseTo(availableBefore - 250, 2);
+    expect((await call('GET', '/CoreRead/1.2/creditcardsAll')).json()[0].otb).toBe(otbBefore);
   });
 
   test.each([

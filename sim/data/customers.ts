@@ -98,7 +98,6 @@ function buildCard(
     return new Date(year, month - 1, day).getTime();
   };
   const saldo = sumBooked(transactions, (t) => t.booked === true && bookedDate(t) >= recentSince);
-  const reserved = -sumBooked(transactions, (t) => t.booked === false);
   const periodEnd = new Date(now.getFullYear(), now.getMonth(), 25);
   const periodBegin = addDays(addMonths(periodEnd, -1), 1);
   const turnover = -sumBooked(transactions, (t) => (t.amount ?? 0) < 0 && bookedDate(t) >= periodBegin.getTime());
@@ -134,7 +133,8 @@ function buildCard(
       productclass: 'CC',
       producttype: 'VISA',
       masked: true,
-      otb: cents(spec.limit + saldo - reserved),
+      // Gross of the reserved debits: the app takes those off the open-to-buy itself.
+      otb: cents(spec.limit + saldo),
     },
     repayment: {
       repaymentdate: isoDate(nextRepayment),
