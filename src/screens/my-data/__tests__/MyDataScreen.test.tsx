@@ -173,12 +173,13 @@ describe('pencils and pending hints', () => {
   const hints = (block: string) => screen.queryAllByTestId(`my-data-${block}-hint`, hidden).map((hint) => hint.props.children);
 
   test.each([
-    { name: 'made today', createdDate: localDay(0), hint: true, route: Routes.PENDING_ADDRESS_CHANGE },
-    { name: 'made yesterday', createdDate: localDay(-1), hint: true, route: Routes.PENDING_ADDRESS_CHANGE },
-    { name: 'made two days ago', createdDate: localDay(-2), hint: false, route: Routes.CHANGE_ADDRESS },
-    { name: 'with an unreadable date', createdDate: 'bald', hint: false, route: Routes.CHANGE_ADDRESS },
+    { name: 'made today', createdDate: () => localDay(0), hint: true, route: Routes.PENDING_ADDRESS_CHANGE },
+    { name: 'made yesterday', createdDate: () => localDay(-1), hint: true, route: Routes.PENDING_ADDRESS_CHANGE },
+    { name: 'made two days ago', createdDate: () => localDay(-2), hint: false, route: Routes.CHANGE_ADDRESS },
+    { name: 'with an unreadable date', createdDate: () => 'bald', hint: false, route: Routes.CHANGE_ADDRESS },
   ])('an address change $name leads to $route', async ({ createdDate, hint, route }) => {
-    const { lastShown } = await openMyData({ addressState: addressChangedOn(createdDate) });
+    // The day is taken from the test's own clock, which every test moves on by an hour.
+    const { lastShown } = await openMyData({ addressState: addressChangedOn(createdDate()) });
     expect(hints('address')).toEqual(hint ? [t('App.ChangeNamePending')] : []);
     fireEvent.press(pencil('address') as never);
     expect(lastShown()?.name).toBe(route);
