@@ -21,8 +21,18 @@ function wantsSimulator(file: string | undefined): file is string {
 }
 
 if (wantsSimulator(testPath)) {
-  const FREE_PORT =
-    "const s=require('net').createServer().listen(0,'127.0.0.1',()=>{process.stdout.write(String(s.address().port));s.close()})";
+  // A port below the kernel's ephemeral range (32768 and up), where the system also puts the local
+  // end of every outgoing connection: a port handed out by listen(0) could be taken by one of
+  // the many client sockets of parallel test files before the simulator binds it.
+  const FREE_PORT = `
+    const net = require('net');
+    const attempt = () => {
+      const port = 20000 + Math.floor(Math.random() * 12000);
+      const probe = net.createServer();
+      probe.once('error', attempt);
+      probe.listen(port, '127.0.0.1', () => probe.close(() => process.stdout.write(String(port))));
+    };
+    attempt();`;
   const port = Number(execFileSync(process.execPath, ['-e', FREE_PORT]).toString());
   const url = `http://127.0.0.1:${port}`;
   process.env.SIM_URL = url;
