@@ -45,6 +45,13 @@ export async function openSundrift(
   return { context, page, consoleErrors };
 }
 
+/** Steers the page's stand-ins of the phone's wallets and sensors (read by the browser build's adapters). */
+export async function demoBeforeLoad(page: Page, demo: Record<string, unknown>): Promise<void> {
+  await page.addInitScript((settings) => {
+    (window as unknown as { __sundriftDemo: unknown }).__sundriftDemo = settings;
+  }, demo);
+}
+
 /** Settings the app finds on the device at its start (the preferences live in local storage). */
 export async function storeSettingsBeforeLoad(page: Page, settings: Record<string, unknown>): Promise<void> {
   await page.addInitScript((text) => {
@@ -52,7 +59,10 @@ export async function storeSettingsBeforeLoad(page: Page, settings: Record<strin
   }, JSON.stringify(settings));
 }
 
-type DemoLogin = { bankingId: string; password: string; scaAtLogin: 'SMS' | 'APP' | 'none' };
+/** What the login screen asks of a customer. */
+export type Credentials = { bankingId: string; password: string };
+
+type DemoLogin = Credentials & { scaAtLogin: 'SMS' | 'APP' | 'none' };
 
 /** The first demo customer whose login needs the given SCA. */
 export async function demoCustomer(scaAtLogin: DemoLogin['scaAtLogin']): Promise<DemoLogin> {
@@ -96,14 +106,15 @@ export function de(key: string): string {
   return value;
 }
 
-const VISIBLE = { state: 'visible' as const, timeout: 20_000 };
+/** How long a screen may take to appear: the first one waits for its feature's chunk. */
+export const VISIBLE = { state: 'visible' as const, timeout: 20_000 };
 
 export async function waitForLoginScreen(page: Page): Promise<void> {
   await page.getByTestId('login-button').waitFor(VISIBLE);
 }
 
 /** Types the credentials into the login screen and presses its button. */
-export async function submitLogin(page: Page, login: { bankingId: string; password: string }): Promise<void> {
+export async function submitLogin(page: Page, login: Credentials): Promise<void> {
   await waitForLoginScreen(page);
   const bankingId = page.getByTestId('login-input-field-bankingId');
   if (await bankingId.isVisible()) await bankingId.fill(login.bankingId);
@@ -114,6 +125,70 @@ export async function submitLogin(page: Page, login: { bankingId: string; passwo
 /** The logged-in drawer is in front: its header carries the menu button. */
 export async function waitForLoggedIn(page: Page): Promise<void> {
   await page.getByTestId('side-menu-button').waitFor(VISIBLE);
+}
+
+export interface LoggedInOptions extends OpenOptions {
+  /** Who logs in; the first demo customer without a login SCA (feature SCAs by SMS) unless given. */
+  customer?: Credentials;
+  /** Options of the simulator's scenario that are switched on for the customer before the login. */
+  scenario?: string[];
+  /** Runs after the simulator's reset and before the login: news, tokens or faults the road needs. */
+  prepare?: (customer: Credentials) => Promise<unknown>;
+}
+
+/** A fresh page on the app whose customer has logged in; the drawer is still closed. */
+export async function openLoggedIn(
+  browser: Browser,
+  { customer, scenario, prepare, ...openOptions }: LoggedInOptions = {},
+): Promise<OpenedApp & { customer: Credentials }> {
+  const login = customer ?? (await demoCustomer('none'));
+  const opened = await openSundrift(browser, openOptions);
+  if (scenario) await sim('POST', 'scenario', { bankingId: login.bankingId, options: scenario });
+  if (prepare) await prepare(login);
+  await submitLogin(opened.page, login);
+  await waitForLoggedIn(opened.page);
+  return { ...opened, customer: login };
+}
+
+/**
+ * Types the newest SMS code into the SCA screen in front and confirms it; returns the code. An SCA
+ * screen of an earlier step may still be mounted out of sight, so only the visible one counts.
+ */
+export async function passSmsSca(page: Page, bankingId: string): Promise<string> {
+  const input = page.locator('[data-testid="sms-tan-input"]:visible');
+  await input.waitFor(VISIBLE);
+  // The screen shows once the SCA has started, and with it the SMS has gone out.
+  const code = await lastSmsCode(bankingId);
+  await input.fill(code);
+  await page.locator('[data-testid="sms-tan-submit-button"]:visible').click();
+  return code;
+}
+
+const MINUTE = 60_000;
+
+/**
+ * Lets more than a minute pass without a main-API answer on the page's installed clock, then
+ * touches: the touch keeps the session alive with a refresh. The jumps are two, because requests
+ * that fall due in the first (the login screen's backend check) count as answers too.
+ */
+export async function touchAfterMainApiSilence(page: Page): Promise<void> {
+  await page.clock.fastForward(MINUTE + 1_000);
+  await page.clock.fastForward(MINUTE + 1_000);
+  // A key press counts as a touch in the browser.
+  await page.keyboard.press('Shift');
+}
+
+/**
+ * Switches biometric login on in the settings screen: it asks for the password, which the device
+ * then keeps. Resolves once the switch shows on.
+ */
+export async function switchBiometricLoginOn(page: Page, password: string): Promise<void> {
+  await page.getByTestId('fingerprint-swipe').getByRole('switch').click();
+  await page.getByTestId('biometric-password-input').fill(password);
+  await page.getByTestId('popup-button-0').click();
+  await page.waitForFunction(() =>
+    (document.querySelector('[data-testid="fingerprint-swipe"] [role="switch"]') as HTMLInputElement | null)?.checked === true,
+  );
 }
 
 /** Presses the popup's first button, whether the popup brings its own or the default OK. */

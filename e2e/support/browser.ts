@@ -1,9 +1,10 @@
-// Shared set-up of the browser tests: one headless chromium kept off the network, a page that
-// records console errors, and the simulator's control interface.
+// Shared set-up of the browser tests: one headless chromium kept off the network, screenshots
+// and the simulator's control interface.
 import { mkdirSync } from 'node:fs';
 import path from 'node:path';
+import { after, before } from 'node:test';
 
-import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
+import { chromium, type Browser, type Page } from 'playwright-core';
 
 export const baseUrl = (): string => {
   const url = process.env.E2E_BASE_URL;
@@ -32,22 +33,22 @@ export async function launchBrowser(): Promise<Browser> {
   });
 }
 
-export interface AppPage {
-  context: BrowserContext;
-  page: Page;
-  consoleErrors: string[];
-}
-
-export async function openApp(browser: Browser, pathName = '/'): Promise<AppPage> {
-  const context = await browser.newContext({ viewport: { width: 414, height: 896 }, locale: 'de-DE' });
-  const page = await context.newPage();
-  const consoleErrors: string[] = [];
-  page.on('console', (message) => {
-    if (message.type() === 'error') consoleErrors.push(message.text());
+/**
+ * One browser for the test file: launched before its first test and closed after its last.
+ * Returns the getter that the tests call once the browser is there.
+ */
+export function sharedBrowser(): () => Browser {
+  let browser: Browser | undefined;
+  before(async () => {
+    browser = await launchBrowser();
   });
-  page.on('pageerror', (error) => consoleErrors.push(String(error)));
-  await page.goto(new URL(pathName, baseUrl()).href);
-  return { context, page, consoleErrors };
+  after(async () => {
+    await browser?.close();
+  });
+  return () => {
+    if (!browser) throw new Error('the browser is launched in the test file\'s before hook: call it from a test');
+    return browser;
+  };
 }
 
 export async function screenshot(page: Page, name: string): Promise<void> {
@@ -65,4 +66,9 @@ export async function sim<T = unknown>(method: string, route: string, body?: unk
   if (!response.ok) throw new Error(`simulator ${method} ${route} answered ${response.status}`);
   const text = await response.text();
   return (text ? JSON.parse(text) : undefined) as T;
+}
+
+/** The requests the simulator has logged so far whose path is `route`. */
+export function requestsTo<T = unknown>(route: string): Promise<T[]> {
+  return sim<T[]>('GET', `requests?path=${encodeURIComponent(route)}`);
 }

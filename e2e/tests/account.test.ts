@@ -1,30 +1,22 @@
 import assert from 'node:assert/strict';
-import { after, before, describe, test } from 'node:test';
+import { describe, test } from 'node:test';
 
-import type { Browser, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
 import {
   blockingAccessibilityViolations,
   de,
-  lastSmsCode,
   openScaId,
   openSundrift,
+  passSmsSca,
   submitLogin,
+  VISIBLE,
   waitForLoggedIn,
 } from '../support/app';
-import { launchBrowser, screenshot, sim } from '../support/browser';
+import { requestsTo, screenshot, sharedBrowser, sim } from '../support/browser';
 
-let browser: Browser;
+const browser = sharedBrowser();
 
-before(async () => {
-  browser = await launchBrowser();
-});
-
-after(async () => {
-  await browser?.close();
-});
-
-const VISIBLE = { state: 'visible' as const, timeout: 20_000 };
 const PASSWORD = 'demo1234';
 
 type LoginSca = 'none' | 'SMS' | 'APP';
@@ -33,10 +25,7 @@ type LoginSca = 'none' | 'SMS' | 'APP';
 async function logIn(page: Page, bankingId: string, sca: LoginSca = 'none'): Promise<void> {
   await submitLogin(page, { bankingId, password: PASSWORD });
   if (sca === 'SMS') {
-    const codeInput = page.getByTestId('sms-tan-input');
-    await codeInput.waitFor(VISIBLE);
-    await codeInput.fill(await lastSmsCode(bankingId));
-    await page.getByTestId('sms-tan-submit-button').click();
+    await passSmsSca(page, bankingId);
   } else if (sca === 'APP') {
     await page.getByTestId('app-tan-open-authenticator').waitFor(VISIBLE);
     await sim('POST', `sca/${await openScaId(bankingId)}/approve`);
@@ -48,7 +37,7 @@ async function logIn(page: Page, bankingId: string, sca: LoginSca = 'none'): Pro
 /** Waits until the simulator has answered a request whose address ends with `ending`. */
 async function requested(path: string, ending: string): Promise<void> {
   for (let attempt = 0; attempt < 100; attempt += 1) {
-    const log = await sim<{ url: string; status?: number }[]>('GET', `requests?path=${encodeURIComponent(path)}`);
+    const log = await requestsTo<{ url: string; status?: number }>(path);
     if (log.some((entry) => entry.url.endsWith(ending) && entry.status !== undefined)) return;
     await new Promise((resolve) => setTimeout(resolve, 100));
   }
@@ -64,7 +53,7 @@ async function assertAccessible(page: Page, where: string) {
 
 describe('the account screen', () => {
   test('a plain customer sees the funds box and the transactions by accounting month', async () => {
-    const { page, context } = await openSundrift(browser, { reducedMotion: true });
+    const { page, context } = await openSundrift(browser(), { reducedMotion: true });
     await logIn(page, '10000003');
     await rows(page).first().waitFor(VISIBLE);
     await page.getByText(new RegExp(`^${de('AccountingMonth')} `)).first().waitFor(VISIBLE);
@@ -75,7 +64,7 @@ describe('the account screen', () => {
   });
 
   test('with merchant logos: reserved section, enriched rows, the detail and the filter', async () => {
-    const { page, context } = await openSundrift(browser, { reducedMotion: true });
+    const { page, context } = await openSundrift(browser(), { reducedMotion: true });
     await logIn(page, '10000001', 'SMS');
     await page.getByText(de('app.ReservedTransactionsHint')).waitFor(VISIBLE);
     await page.getByTestId('cached-image').first().waitFor(VISIBLE);
@@ -102,7 +91,7 @@ describe('the account screen', () => {
   });
 
   test('paged transactions: the load button brings page 2', async () => {
-    const { page, context } = await openSundrift(browser, { reducedMotion: true });
+    const { page, context } = await openSundrift(browser(), { reducedMotion: true });
     await logIn(page, '10000002', 'APP');
     // The postbox announcement of this customer's session comes first.
     await page.getByTestId('modal-info-screen-close-button').click();
@@ -116,7 +105,7 @@ describe('the account screen', () => {
     await button.click();
     await requested(path, 'page=2');
     await page.getByRole('progressbar').waitFor({ state: 'detached', timeout: 20_000 });
-    const pages = await sim<{ url: string }[]>('GET', `requests?path=${encodeURIComponent(path)}`);
+    const pages = await requestsTo<{ url: string }>(path);
     // Each return to the screen after the login (here from the announcement) loads page 1 afresh.
     assert.equal(pages.at(-1)?.url.split('=').pop(), '2');
     const ids = await page.evaluate(() =>
@@ -127,7 +116,7 @@ describe('the account screen', () => {
   });
 
   test('a card locked by the bank shows the block banner and the call-support block', async () => {
-    const { page, context } = await openSundrift(browser, { reducedMotion: true });
+    const { page, context } = await openSundrift(browser(), { reducedMotion: true });
     await logIn(page, '10000005');
     await page.getByTestId('remote-blocked-test').waitFor(VISIBLE);
     assert.equal((await page.getByTestId('remote-blocked-test').innerText()).trim(), de('RemoteBlockTitle'));
@@ -138,7 +127,7 @@ describe('the account screen', () => {
   });
 
   test('a card the customer blocked shows the temporary banner', async () => {
-    const { page, context } = await openSundrift(browser, { reducedMotion: true });
+    const { page, context } = await openSundrift(browser(), { reducedMotion: true });
     await sim('POST', 'controls', { bankingId: '10000003', controls: { global: 1, atm: 0, ecommerce: 0, crossborder: 0, contactless: 0 } });
     await logIn(page, '10000003');
     const banner = page.getByTestId('temporarily-blocked-text');

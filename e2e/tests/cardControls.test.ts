@@ -1,22 +1,23 @@
 import assert from 'node:assert/strict';
 import { readFileSync } from 'node:fs';
 import path from 'node:path';
-import { after, before, describe, test } from 'node:test';
+import { describe, test } from 'node:test';
 
-import type { Browser, Locator, Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 
 import {
   blockingAccessibilityViolations,
   de,
-  openSundrift,
+  openLoggedIn,
   popupMessage,
   pressFirstPopupButton,
-  submitLogin,
-  waitForLoggedIn,
+  VISIBLE,
+  type Credentials,
 } from '../support/app';
-import { launchBrowser, screenshot, sim } from '../support/browser';
+import { requestsTo, screenshot, sharedBrowser, sim } from '../support/browser';
+import { openDrawerEntry } from '../support/navigation';
 
-let browser: Browser;
+const browser = sharedBrowser();
 
 /** The account screen's road runs once the account feature mounts its screen in place of the placeholder. */
 const accountScreenBuilt = readFileSync(
@@ -24,15 +25,6 @@ const accountScreenBuilt = readFileSync(
   'utf8',
 ).includes('AccountScreen');
 
-before(async () => {
-  browser = await launchBrowser();
-});
-
-after(async () => {
-  await browser?.close();
-});
-
-const VISIBLE = { state: 'visible' as const, timeout: 20_000 };
 const GONE = { state: 'detached' as const, timeout: 10_000 };
 /** Logs in without an SCA; its card is open. */
 const OPEN_CARD_CUSTOMER = { bankingId: '10000003', password: 'demo1234' };
@@ -52,19 +44,12 @@ async function bankRecord(bankingId: string): Promise<Controls> {
   return primary.controls;
 }
 
-async function loggedIn(customer: { bankingId: string; password: string }) {
-  const opened = await openSundrift(browser, { reducedMotion: true });
-  await submitLogin(opened.page, customer);
-  await waitForLoggedIn(opened.page);
-  return opened;
-}
+const loggedIn = (customer: Credentials) => openLoggedIn(browser(), { customer, reducedMotion: true });
 
 /** Opens a card service through the drawer's card and account services; its read has been answered then. */
 async function openFromDrawer(page: Page, entry: 'emergency-block' | 'manage-limits') {
-  await page.getByTestId('side-menu-button').click();
-  await page.getByTestId('link-card-and-account-services').click();
   await andControlsAnswered(page, async () => {
-    await page.getByTestId(`link-${entry}`).click();
+    await openDrawerEntry(page, entry, 'card-and-account-services');
     await page.getByTestId(`${entry}-screen`).waitFor(VISIBLE);
   });
 }
@@ -80,7 +65,7 @@ async function acknowledge(page: Page, expected: string) {
 const CONTROLS_PATH = '/CTCManagerService/1.0/transactionsControls';
 
 async function answeredControlRequests(): Promise<number> {
-  const requests = await sim<{ status?: number }[]>('GET', `requests?path=${encodeURIComponent(CONTROLS_PATH)}`);
+  const requests = await requestsTo<{ status?: number }>(CONTROLS_PATH);
   return requests.filter((request) => request.status !== undefined).length;
 }
 
@@ -132,15 +117,13 @@ describe('the emergency block', () => {
       await andControlsAnswered(page, () => blockSwitch.click());
       await acknowledge(page, de('SuccessGlobalTCLockedChanged'));
 
-      await page.getByTestId('side-menu-button').click();
-      await page.getByTestId('link-account').click();
+      await openDrawerEntry(page, 'account');
       await page.getByTestId('temporarily-blocked-text').waitFor(VISIBLE);
 
       await openFromDrawer(page, 'emergency-block');
       await andControlsAnswered(page, () => blockSwitch.click());
       await acknowledge(page, de('SuccessGlobalTCUnLockedChanged'));
-      await page.getByTestId('side-menu-button').click();
-      await page.getByTestId('link-account').click();
+      await openDrawerEntry(page, 'account');
       await page.getByTestId('temporarily-blocked-text').waitFor(GONE);
       await context.close();
     },

@@ -1,24 +1,16 @@
 // The card detail in the browser build's iOS branches (built with EXPO_PUBLIC_WEB_PLATFORM=ios):
 // Apple Pay in-app provisioning against the demo wallet of the page.
 import assert from 'node:assert/strict';
-import { after, before, test } from 'node:test';
+import { test } from 'node:test';
 
-import type { Browser, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
-import { de, lastSmsCode, openSundrift, submitLogin, waitForLoggedIn } from '../support/app';
-import { launchBrowser, screenshot, sim } from '../support/browser';
+import { de, openLoggedIn, passSmsSca, VISIBLE } from '../support/app';
+import { screenshot, sharedBrowser } from '../support/browser';
+import { openDrawerEntry } from '../support/navigation';
 
-let browser: Browser;
+const browser = sharedBrowser();
 
-before(async () => {
-  browser = await launchBrowser();
-});
-
-after(async () => {
-  await browser?.close();
-});
-
-const VISIBLE = { state: 'visible' as const, timeout: 20_000 };
 const CUSTOMER = { bankingId: '10000003', password: 'demo1234' };
 
 const ADD_BUTTON = 'add-card-to-wallet-button';
@@ -29,19 +21,16 @@ async function until(page: Page, holds: () => Promise<boolean>) {
 }
 
 test('adds the card to the phone after the SMS SCA, then to the watch, and shows both as activated', async () => {
-  const { page, context, consoleErrors } = await openSundrift(browser, { reducedMotion: true });
-  await sim('POST', 'scenario', { bankingId: CUSTOMER.bankingId, options: ['iosinappprov'] });
-  await submitLogin(page, CUSTOMER);
-  await waitForLoggedIn(page);
-  await page.getByTestId('side-menu-button').click();
-  await page.getByTestId('link-card-details').click();
+  const { page, context, consoleErrors } = await openLoggedIn(browser(), {
+    customer: CUSTOMER,
+    scenario: ['iosinappprov'],
+    reducedMotion: true,
+  });
+  await openDrawerEntry(page, 'card-details');
   await page.getByTestId('card-detail-screen').waitFor(VISIBLE);
 
   await page.getByTestId(ADD_BUTTON).click();
-  const code = page.getByTestId('sms-tan-input');
-  await code.waitFor(VISIBLE);
-  await code.fill(await lastSmsCode(CUSTOMER.bankingId));
-  await page.getByTestId('sms-tan-submit-button').click();
+  await passSmsSca(page, CUSTOMER.bankingId);
   await page.getByTestId('card-detail-screen').waitFor(VISIBLE);
   await until(page, async () => (await page.getByTestId('sms-tan-input').count()) === 0);
 

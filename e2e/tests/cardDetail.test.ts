@@ -1,24 +1,16 @@
 // The card detail in the browser build's Android branches: Google Pay in-app provisioning
 // against the demo wallet of the page and the bank simulator.
 import assert from 'node:assert/strict';
-import { after, before, describe, test } from 'node:test';
+import { describe, test } from 'node:test';
 
-import type { Browser, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
-import { de, lastSmsCode, openSundrift, popupMessage, submitLogin, waitForLoggedIn } from '../support/app';
-import { launchBrowser, screenshot, sim } from '../support/browser';
+import { de, demoBeforeLoad, openLoggedIn, passSmsSca, popupMessage, VISIBLE } from '../support/app';
+import { screenshot, sharedBrowser, sim } from '../support/browser';
+import { openDrawerEntry } from '../support/navigation';
 
-let browser: Browser;
+const browser = sharedBrowser();
 
-before(async () => {
-  browser = await launchBrowser();
-});
-
-after(async () => {
-  await browser?.close();
-});
-
-const VISIBLE = { state: 'visible' as const, timeout: 20_000 };
 const GONE = { state: 'detached' as const, timeout: 10_000 };
 /** Logs in without an SCA and confirms feature SCAs by SMS. */
 const CUSTOMER = { bankingId: '10000003', password: 'demo1234' };
@@ -33,20 +25,14 @@ const TOKENS = [
 
 /** The customer on the card detail with in-app provisioning; `demo` steers the page's wallet stand-ins. */
 async function onCardDetail(demo: Record<string, unknown> = {}) {
-  const opened = await openSundrift(browser, {
+  const opened = await openLoggedIn(browser(), {
+    customer: CUSTOMER,
     reducedMotion: true,
-    beforeLoad: async (page) => {
-      await page.addInitScript((settings) => {
-        (window as unknown as { __sundriftDemo: unknown }).__sundriftDemo = settings;
-      }, demo);
-    },
+    beforeLoad: (page) => demoBeforeLoad(page, demo),
+    scenario: ['googlepay', 'googlepayiap', 'expensetracker'],
+    prepare: ({ bankingId }) => sim('POST', 'gpay-tokens', { bankingId, tokens: TOKENS }),
   });
-  await sim('POST', 'scenario', { bankingId: CUSTOMER.bankingId, options: ['googlepay', 'googlepayiap', 'expensetracker'] });
-  await sim('POST', 'gpay-tokens', { bankingId: CUSTOMER.bankingId, tokens: TOKENS });
-  await submitLogin(opened.page, CUSTOMER);
-  await waitForLoggedIn(opened.page);
-  await opened.page.getByTestId('side-menu-button').click();
-  await opened.page.getByTestId('link-card-details').click();
+  await openDrawerEntry(opened.page, 'card-details');
   await opened.page.getByTestId('card-detail-screen').waitFor(VISIBLE);
   return opened;
 }
@@ -56,10 +42,7 @@ const rows = (page: Page, device: 'cellphone' | 'watch' | 'tablet') => page.getB
 /** Starts the provisioning and passes the SMS SCA; the add button of the wallet is offered then. */
 async function passGooglePaySca(page: Page) {
   await page.getByTestId('start-gpay-provisioning-button').click();
-  const code = page.getByTestId('sms-tan-input');
-  await code.waitFor(VISIBLE);
-  await code.fill(await lastSmsCode(CUSTOMER.bankingId));
-  await page.getByTestId('sms-tan-submit-button').click();
+  await passSmsSca(page, CUSTOMER.bankingId);
   await page.getByTestId('add-gpay-card-to-wallet-button').waitFor(VISIBLE);
 }
 

@@ -1,46 +1,15 @@
 import assert from 'node:assert/strict';
-import { after, before, describe, test } from 'node:test';
+import { describe, test } from 'node:test';
 
-import type { Browser, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
-import {
-  de,
-  demoCustomer,
-  openSundrift,
-  submitLogin,
-  waitForLoggedIn,
-  waitForLoginScreen,
-  type OpenOptions,
-} from '../support/app';
-import { launchBrowser, screenshot, sim } from '../support/browser';
+import { de, openLoggedIn, VISIBLE, waitForLoginScreen } from '../support/app';
+import { screenshot, sharedBrowser, sim } from '../support/browser';
+import { logOutThroughDrawer, openSideMenu } from '../support/navigation';
 
-let browser: Browser;
+const browser = sharedBrowser();
 
-before(async () => {
-  browser = await launchBrowser();
-});
-
-after(async () => {
-  await browser?.close();
-});
-
-const VISIBLE = { state: 'visible' as const, timeout: 20_000 };
 const GONE = { state: 'hidden' as const, timeout: 10_000 };
-
-/** The customer without a login SCA, logged in with the given options; the drawer is still closed. */
-async function loggedInWith(options: string[] | undefined, openOptions: OpenOptions = {}) {
-  const customer = await demoCustomer('none');
-  const opened = await openSundrift(browser, openOptions);
-  if (options) await sim('POST', 'scenario', { bankingId: customer.bankingId, options });
-  await submitLogin(opened.page, customer);
-  await waitForLoggedIn(opened.page);
-  return { ...opened, customer };
-}
-
-async function openDrawer(page: Page) {
-  await page.getByTestId('side-menu-button').click();
-  await page.getByTestId('menu-close-button').waitFor(VISIBLE);
-}
 
 /**
  * Whether the drawer lies in front. It stays drawn behind the screen when closed, so what counts
@@ -73,48 +42,44 @@ async function shownEntries(page: Page, ids: string[]): Promise<string[]> {
 
 const FEATURE_ENTRIES = ['funds-transfer', 'change-pin', 'atm-finder', 'store-review'];
 
+/** Unfolds the card services, then the help group, and names the feature entries each shows. */
+async function featureEntriesOfGroups(page: Page): Promise<string[]> {
+  await page.getByTestId('link-card-and-account-services').click();
+  await page.getByTestId('link-repayment').waitFor(VISIBLE);
+  const services = await shownEntries(page, FEATURE_ENTRIES);
+  await page.getByTestId('link-help').click();
+  await page.getByTestId('link-faq').waitFor(VISIBLE);
+  const help = await shownEntries(page, FEATURE_ENTRIES);
+  return [...new Set([...services, ...help])];
+}
+
 describe('the logged-in drawer', () => {
   test('offers the entries that the customer’s options switch on, and the card of the session', async () => {
-    const { page, context } = await loggedInWith([
-      'fundtransfer',
-      'atmfinder',
-      'desiredpin',
-      'desiredpin-offline',
-      'new-review-process',
-    ]);
-    await openDrawer(page);
+    const { page, context } = await openLoggedIn(browser(), {
+      scenario: ['fundtransfer', 'atmfinder', 'desiredpin', 'desiredpin-offline', 'new-review-process'],
+    });
+    await openSideMenu(page);
     assert.match(await page.getByTestId('menu-credit-card-symbol-button').innerText(), /\d{4} XXXX XXXX \d{4}/);
 
-    await page.getByTestId('link-card-and-account-services').click();
-    await page.getByTestId('link-repayment').waitFor(VISIBLE);
-    const services = await shownEntries(page, FEATURE_ENTRIES);
-    await page.getByTestId('link-help').click();
-    await page.getByTestId('link-faq').waitFor(VISIBLE);
-    const help = await shownEntries(page, FEATURE_ENTRIES);
+    const entries = await featureEntriesOfGroups(page);
     await screenshot(page, 'drawer-all-features');
 
-    assert.deepEqual([...new Set([...services, ...help])].sort(), ['atm-finder', 'change-pin', 'funds-transfer']);
+    assert.deepEqual(entries.sort(), ['atm-finder', 'change-pin', 'funds-transfer']);
     // Opening the help group closed the card services.
     assert.equal(await page.getByTestId('link-repayment').isVisible(), false);
     await context.close();
   });
 
   test('without options it offers the base menu and the store review, and no feature entry', async () => {
-    const { page, context } = await loggedInWith([]);
-    await openDrawer(page);
-    await page.getByTestId('link-card-and-account-services').click();
-    await page.getByTestId('link-repayment').waitFor(VISIBLE);
-    const services = await shownEntries(page, FEATURE_ENTRIES);
-    await page.getByTestId('link-help').click();
-    await page.getByTestId('link-faq').waitFor(VISIBLE);
-    const help = await shownEntries(page, FEATURE_ENTRIES);
+    const { page, context } = await openLoggedIn(browser(), { scenario: [] });
+    await openSideMenu(page);
 
-    assert.deepEqual([...new Set([...services, ...help])], ['store-review']);
+    assert.deepEqual(await featureEntriesOfGroups(page), ['store-review']);
     await context.close();
   });
 
   test('the postbox row counts the unread news and documents that the account screen loaded', async () => {
-    const { page, context, customer } = await loggedInWith(undefined);
+    const { page, context, customer } = await openLoggedIn(browser());
     const user = await sim<{ messages: { read?: boolean }[]; documents: { read: string | null }[] }>(
       'GET',
       `users/${customer.bankingId}`,
@@ -124,20 +89,20 @@ describe('the logged-in drawer', () => {
       user.documents.filter((document) => document.read === null).length;
     assert.ok(unread > 0, 'the demo customer has unread news or documents');
 
-    await openDrawer(page);
+    await openSideMenu(page);
     const postbox = page.getByTestId('link-postbox');
     await postbox.getByText(String(unread), { exact: true }).waitFor(VISIBLE);
     await context.close();
   });
 
   test('a row opens its screen and closes the drawer; the logout entry ends the session', async () => {
-    const { page, context } = await loggedInWith(undefined);
-    await openDrawer(page);
+    const { page, context } = await openLoggedIn(browser());
+    await openSideMenu(page);
     await untilDrawer(page, true);
     await page.getByTestId('link-settings').click();
     await untilDrawer(page, false);
 
-    await openDrawer(page);
+    await openSideMenu(page);
     await page.getByRole('button', { name: de('Logout'), exact: true }).click();
     await page.getByTestId('logout-screen-message').waitFor(VISIBLE);
     await screenshot(page, 'drawer-logout');
@@ -150,11 +115,8 @@ describe('the logged-in drawer', () => {
 
 describe('the logged-out drawer', () => {
   test('removes the stored user after the confirmation: the login asks for the banking id again', async () => {
-    const { page, context } = await loggedInWith(undefined);
-    await openDrawer(page);
-    await page.getByRole('button', { name: de('Logout'), exact: true }).click();
-    await page.getByTestId('logout-screen-go-to-login-button').click();
-    await waitForLoginScreen(page);
+    const { page, context } = await openLoggedIn(browser());
+    await logOutThroughDrawer(page);
     assert.equal(await page.getByTestId('login-input-field-bankingId').isVisible(), false);
 
     const removeUser = page.getByRole('button', { name: de('SettingsDeleteUserTitle'), exact: true });
@@ -176,7 +138,7 @@ describe('the logged-out drawer', () => {
 
 describe('push messages while the app is open', () => {
   test('an injected message shows as the banner, which closes by itself after five seconds or on a touch', async () => {
-    const { page, context } = await loggedInWith(undefined, { beforeLoad: (opened) => opened.clock.install() });
+    const { page, context } = await openLoggedIn(browser(), { beforeLoad: (opened) => opened.clock.install() });
 
     await sim('POST', 'push', { title: 'Umsatz', body: '12,50 € bei REWE' });
     await page.clock.runFor(2_000);

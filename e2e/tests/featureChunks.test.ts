@@ -1,20 +1,12 @@
 import assert from 'node:assert/strict';
-import { after, before, test } from 'node:test';
+import { test } from 'node:test';
 
-import type { Browser, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
 import { de, demoCustomer, openSundrift, submitLogin, waitForLoggedIn, waitForLoginScreen } from '../support/app';
-import { launchBrowser } from '../support/browser';
+import { sharedBrowser } from '../support/browser';
 
-let browser: Browser;
-
-before(async () => {
-  browser = await launchBrowser();
-});
-
-after(async () => {
-  await browser?.close();
-});
+const browser = sharedBrowser();
 
 /** Notes in the page whether a feature's loading spinner was ever put on screen. */
 async function watchFeatureSpinner(page: Page): Promise<void> {
@@ -40,7 +32,7 @@ function scriptsFetched(page: Page): string[] {
 }
 
 test('the account arrives as a chunk of its own during the login, so its screen never waits on a spinner', async () => {
-  const { page, consoleErrors, context } = await openSundrift(browser, { beforeLoad: watchFeatureSpinner });
+  const { page, consoleErrors, context } = await openSundrift(browser(), { beforeLoad: watchFeatureSpinner });
   await waitForLoginScreen(page);
   const scripts = scriptsFetched(page);
   await submitLogin(page, await demoCustomer('none'));
@@ -54,7 +46,7 @@ test('the account arrives as a chunk of its own during the login, so its screen 
 });
 
 test('opening the logged-out drawer fetches the FAQ, which then opens without a spinner', async () => {
-  const { page, consoleErrors, context } = await openSundrift(browser, { beforeLoad: watchFeatureSpinner });
+  const { page, consoleErrors, context } = await openSundrift(browser(), { beforeLoad: watchFeatureSpinner });
   await waitForLoginScreen(page);
   const scripts = scriptsFetched(page);
   const chunk = page.waitForResponse((response) => response.request().resourceType() === 'script');

@@ -1,51 +1,26 @@
 import assert from 'node:assert/strict';
-import { after, before, describe, test } from 'node:test';
+import { describe, test } from 'node:test';
 
-import type { Browser, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
 import {
   de,
-  demoCustomer,
+  openLoggedIn,
   openSundrift,
   popupMessage,
   pressFirstPopupButton,
-  submitLogin,
-  waitForLoggedIn,
+  VISIBLE,
   waitForLoginScreen,
 } from '../support/app';
-import { launchBrowser, sim } from '../support/browser';
+import { requestsTo, sharedBrowser, sim } from '../support/browser';
+import { openDrawerEntry } from '../support/navigation';
 
-let browser: Browser;
+const browser = sharedBrowser();
 
-before(async () => {
-  browser = await launchBrowser();
-});
-
-after(async () => {
-  await browser?.close();
-});
-
-const VISIBLE = { state: 'visible' as const, timeout: 20_000 };
 const BENEFIT_OPTIONS = ['ds-voucher-portal', 'ds-travel-portal', 'ds-promotions', 'ds-refer-a-friend'];
 
-/** The customer without a login SCA, logged in with the given options. */
-async function loggedIn(options?: string[]) {
-  const customer = await demoCustomer('none');
-  const opened = await openSundrift(browser);
-  if (options) await sim('POST', 'scenario', { bankingId: customer.bankingId, options });
-  await submitLogin(opened.page, customer);
-  await waitForLoggedIn(opened.page);
-  return { ...opened, customer };
-}
-
-async function openFromDrawer(page: Page, section: string | undefined, entry: string) {
-  await page.getByTestId('side-menu-button').click();
-  if (section) await page.getByTestId(`link-${section}`).click();
-  await page.getByTestId(`link-${entry}`).click();
-}
-
 async function writeFeedback(page: Page, text: string) {
-  await openFromDrawer(page, 'help', 'feedback');
+  await openDrawerEntry(page, 'feedback', 'help');
   await page.getByTestId('feedback-screen').waitFor(VISIBLE);
   await page.getByTestId('feedback-category-misc').click();
   await page.getByTestId('feedback-text-field').fill(text);
@@ -53,7 +28,7 @@ async function writeFeedback(page: Page, text: string) {
 
 describe('feedback', () => {
   test('sent feedback is thanked for, and the form is empty again', async () => {
-    const { page, context, customer } = await loggedIn();
+    const { page, context, customer } = await openLoggedIn(browser());
     await writeFeedback(page, 'Die neue App gefällt mir.');
 
     await page.getByTestId('feedback-submit-button').click();
@@ -62,7 +37,7 @@ describe('feedback', () => {
     assert.equal(await page.getByTestId('popup-title').innerText(), de('FeedbackSubmitSuccessTitle'));
     await pressFirstPopupButton(page);
     assert.equal(await page.getByTestId('feedback-text-field').inputValue(), '');
-    const posted = await sim<{ body: { comment: string } }[]>('GET', `requests?path=/zarno/feedback/1.0/${customer.bankingId}`);
+    const posted = await requestsTo<{ body: { comment: string } }>(`/zarno/feedback/1.0/${customer.bankingId}`);
     assert.deepEqual(
       posted.map((request) => request.body.comment),
       ['Die neue App gefällt mir.'],
@@ -71,7 +46,7 @@ describe('feedback', () => {
   });
 
   test('a failed post says so and keeps the typed text for another try', async () => {
-    const { page, context, customer } = await loggedIn();
+    const { page, context, customer } = await openLoggedIn(browser());
     await writeFeedback(page, 'Bitte mehr Funktionen');
     await sim('POST', 'fault', { path: `/zarno/feedback/1.0/${customer.bankingId}`, status: 503 });
 
@@ -87,8 +62,8 @@ describe('feedback', () => {
 
 describe('rate our app', () => {
   test('in the browser no store takes the thumbs up, so the feedback form opens instead', async () => {
-    const { page, context } = await loggedIn([]);
-    await openFromDrawer(page, undefined, 'store-review');
+    const { page, context } = await openLoggedIn(browser(), { scenario: [] });
+    await openDrawerEntry(page, 'store-review');
     await page.getByTestId('positive-feedback-button').click();
 
     await page.getByTestId('feedback-text-field').waitFor(VISIBLE);
@@ -98,8 +73,8 @@ describe('rate our app', () => {
 
 describe('benefits', () => {
   test('all four offers show in their order, and a carousel pages to its next slide', async () => {
-    const { page, context } = await loggedIn(BENEFIT_OPTIONS);
-    await openFromDrawer(page, 'card-and-account-services', 'benefits');
+    const { page, context } = await openLoggedIn(browser(), { scenario: BENEFIT_OPTIONS });
+    await openDrawerEntry(page, 'benefits', 'card-and-account-services');
     await page.getByTestId('discount-screen').waitFor(VISIBLE);
 
     const order = await page
@@ -123,7 +98,7 @@ describe('benefits', () => {
 
 describe('developer settings', () => {
   test('the release build offers no way to them (a development build: see the developer feature\'s tests)', async () => {
-    const { page, context } = await openSundrift(browser);
+    const { page, context } = await openSundrift(browser());
     await waitForLoginScreen(page);
     await page.getByTestId('logged-out-menu-button').click();
     await page.getByRole('button', { name: de('FaqTitle'), exact: true }).waitFor(VISIBLE);

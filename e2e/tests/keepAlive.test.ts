@@ -1,22 +1,22 @@
 import assert from 'node:assert/strict';
-import { after, before, describe, test } from 'node:test';
+import { describe, test } from 'node:test';
 
-import type { Browser, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
-import { de, demoCustomer, openSundrift, pressFirstPopupButton, submitLogin, waitForLoggedIn, waitForLoginScreen } from '../support/app';
-import { launchBrowser, sim } from '../support/browser';
+import {
+  de,
+  demoCustomer,
+  openLoggedIn,
+  openSundrift,
+  pressFirstPopupButton,
+  submitLogin,
+  touchAfterMainApiSilence,
+  waitForLoginScreen,
+} from '../support/app';
+import { sharedBrowser, sim } from '../support/browser';
 
-let browser: Browser;
+const browser = sharedBrowser();
 
-before(async () => {
-  browser = await launchBrowser();
-});
-
-after(async () => {
-  await browser?.close();
-});
-
-const MINUTE = 60_000;
 const REFRESH = '/zarno/v3/refresh';
 
 /** Records the message of every popup that appears, however briefly. */
@@ -36,25 +36,14 @@ async function recordPopups(page: Page) {
 
 const popupsSeen = (page: Page) => page.evaluate(() => (window as unknown as { __popups: string[] }).__popups);
 
-async function loggedIn() {
-  const customer = await demoCustomer('none');
-  const opened = await openSundrift(browser, {
+/** The customer without a login SCA, logged in on a page whose clock the test controls. */
+const loggedIn = () =>
+  openLoggedIn(browser(), {
     beforeLoad: async (page) => {
       await recordPopups(page);
       await page.clock.install();
     },
   });
-  await submitLogin(opened.page, customer);
-  await waitForLoggedIn(opened.page);
-  return opened;
-}
-
-/** A minute and more of main-API silence, then a touch: the keep-alive goes out. */
-async function touchAfterSilence(page: Page) {
-  await page.clock.fastForward(MINUTE + 1_000);
-  await page.clock.fastForward(MINUTE + 1_000);
-  await page.keyboard.press('Shift');
-}
 
 describe('a failing keep-alive', () => {
   const cases = [
@@ -74,7 +63,7 @@ describe('a failing keep-alive', () => {
       const sent = hangs
         ? page.waitForRequest((request) => request.url().includes(REFRESH))
         : page.waitForResponse((response) => response.url().includes(REFRESH));
-      await touchAfterSilence(page);
+      await touchAfterMainApiSilence(page);
       await sent;
       // Past the request time-out of a hanging refresh; then the popups' entrance runs.
       if (hangs) await page.clock.fastForward(31_000);
@@ -96,7 +85,7 @@ describe('a failing keep-alive', () => {
 
 test('a 417 while logging in raises one popup, the one of its status', async () => {
   const customer = await demoCustomer('none');
-  const { page, context } = await openSundrift(browser, { beforeLoad: recordPopups });
+  const { page, context } = await openSundrift(browser(), { beforeLoad: recordPopups });
   await sim('POST', 'fault', { path: '/zarno/v3/initCobaltApi', status: 417 });
   await submitLogin(page, customer);
 

@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
-import { after, before, describe, test } from 'node:test';
+import { describe, test } from 'node:test';
 
-import type { Browser, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
 import {
   blockingAccessibilityViolations,
@@ -11,25 +11,17 @@ import {
   lastSmsCode,
   openScaId,
   openSundrift,
+  passSmsSca,
   popupMessage,
   pressFirstPopupButton,
   submitLogin,
+  VISIBLE,
   waitForLoggedIn,
   waitForLoginScreen,
 } from '../support/app';
-import { launchBrowser, screenshot, sim } from '../support/browser';
+import { screenshot, sharedBrowser, sim } from '../support/browser';
 
-let browser: Browser;
-
-before(async () => {
-  browser = await launchBrowser();
-});
-
-after(async () => {
-  await browser?.close();
-});
-
-const VISIBLE = { state: 'visible' as const, timeout: 20_000 };
+const browser = sharedBrowser();
 
 /** Logs the SMS customer in up to the code entry of the SCA screen. */
 async function atSmsCodeEntry(page: Page) {
@@ -42,19 +34,18 @@ async function atSmsCodeEntry(page: Page) {
 
 describe('logging in', () => {
   test('the first start shows the login screen', async () => {
-    const { page, context } = await openSundrift(browser);
+    const { page, context } = await openSundrift(browser());
     await waitForLoginScreen(page);
     await screenshot(page, 'login-screen');
     await context.close();
   });
 
   test('with an SMS code the customer reaches the account in the logged-in drawer', async () => {
-    const { page, context } = await openSundrift(browser);
-    const { customer, codeInput } = await atSmsCodeEntry(page);
+    const { page, context } = await openSundrift(browser());
+    const { customer } = await atSmsCodeEntry(page);
     await screenshot(page, 'sca-screen-sms');
 
-    await codeInput.fill(await lastSmsCode(customer.bankingId));
-    await page.getByTestId('sms-tan-submit-button').click();
+    await passSmsSca(page, customer.bankingId);
 
     await waitForLoggedIn(page);
     // The login screen slides away behind the drawer; it has gone once the transition has ended.
@@ -63,10 +54,9 @@ describe('logging in', () => {
   });
 
   test('a passed login SCA is never followed by the survey question, even with the survey switched on', async () => {
-    const { page, context } = await openSundrift(browser, { beforeLoad: (opened) => opened.clock.install() });
-    const { customer, codeInput } = await atSmsCodeEntry(page);
-    await codeInput.fill(await lastSmsCode(customer.bankingId));
-    await page.getByTestId('sms-tan-submit-button').click();
+    const { page, context } = await openSundrift(browser(), { beforeLoad: (opened) => opened.clock.install() });
+    const { customer } = await atSmsCodeEntry(page);
+    await passSmsSca(page, customer.bankingId);
     await waitForLoggedIn(page);
 
     // Well past the survey's pause after the SCA screen lost its focus.
@@ -76,12 +66,11 @@ describe('logging in', () => {
   });
 
   test('a session start refused with a login code after a passed SMS code shows only the real reason', async () => {
-    const { page, context } = await openSundrift(browser);
+    const { page, context } = await openSundrift(browser());
     const messages: string[] = [];
-    const { customer, codeInput } = await atSmsCodeEntry(page);
+    const { customer } = await atSmsCodeEntry(page);
     await sim('POST', 'fault', { path: '/zarno/v3/initCobaltApi', status: 444, body: { error: 'PHONE_LOCKED' } });
-    await codeInput.fill(await lastSmsCode(customer.bankingId));
-    await page.getByTestId('sms-tan-submit-button').click();
+    await passSmsSca(page, customer.bankingId);
 
     messages.push(await popupMessage(page));
     // Call and OK: OK closes it.
@@ -94,7 +83,7 @@ describe('logging in', () => {
   });
 
   test('a wrong SMS code is named as such and the customer stays on the SCA screen', async () => {
-    const { page, context } = await openSundrift(browser);
+    const { page, context } = await openSundrift(browser());
     const { customer, codeInput } = await atSmsCodeEntry(page);
     const rightCode = await lastSmsCode(customer.bankingId);
     await codeInput.fill(rightCode === '000000' ? '999999' : '000000');
@@ -109,7 +98,7 @@ describe('logging in', () => {
 
   test('with an approval in the authenticator app the customer reaches the account too', async () => {
     const customer = await demoCustomer('APP');
-    const { page, context } = await openSundrift(browser);
+    const { page, context } = await openSundrift(browser());
 
     await submitLogin(page, customer);
     await page.getByTestId('app-tan-open-authenticator').waitFor(VISIBLE);
@@ -123,14 +112,13 @@ describe('logging in', () => {
 
 describe('landmarks: every screen has its main region and its header a banner', () => {
   test('on the login screen, the SCA screen and the logged-in screen', async () => {
-    const { page, context } = await openSundrift(browser, { reducedMotion: true });
+    const { page, context } = await openSundrift(browser(), { reducedMotion: true });
     await waitForLoginScreen(page);
     assert.deepEqual(await landmarkViolations(page), [], 'login screen');
     const { customer } = await atSmsCodeEntry(page);
     assert.deepEqual(await landmarkViolations(page), [], 'SCA screen');
     await screenshot(page, 'sca-screen-code-entry');
-    await page.getByTestId('sms-tan-input').fill(await lastSmsCode(customer.bankingId));
-    await page.getByTestId('sms-tan-submit-button').click();
+    await passSmsSca(page, customer.bankingId);
     await waitForLoggedIn(page);
     await page.waitForFunction(() => document.querySelector('[data-testid="feature-loading"]') === null);
     assert.deepEqual(await landmarkViolations(page), [], 'logged-in screen');
@@ -140,21 +128,21 @@ describe('landmarks: every screen has its main region and its header a banner', 
 
 describe('accessibility: no serious or critical violation', () => {
   test('on the login screen', async () => {
-    const { page, context } = await openSundrift(browser, { reducedMotion: true });
+    const { page, context } = await openSundrift(browser(), { reducedMotion: true });
     await waitForLoginScreen(page);
     assert.deepEqual(await blockingAccessibilityViolations(page), []);
     await context.close();
   });
 
   test('on the SCA screen with the SMS code form', async () => {
-    const { page, context } = await openSundrift(browser, { reducedMotion: true });
+    const { page, context } = await openSundrift(browser(), { reducedMotion: true });
     await atSmsCodeEntry(page);
     assert.deepEqual(await blockingAccessibilityViolations(page), []);
     await context.close();
   });
 
   test('on the SCA screen waiting for the approval in the app', async () => {
-    const { page, context } = await openSundrift(browser, { reducedMotion: true });
+    const { page, context } = await openSundrift(browser(), { reducedMotion: true });
     await submitLogin(page, await demoCustomer('APP'));
     await page.getByTestId('app-tan-open-authenticator').waitFor(VISIBLE);
     assert.deepEqual(await blockingAccessibilityViolations(page), []);

@@ -1,41 +1,24 @@
 import assert from 'node:assert/strict';
-import { after, before, describe, test } from 'node:test';
+import { describe, test } from 'node:test';
 
-import type { Browser, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
-import { de, demoCustomer, lastSmsCode, openSundrift, pressFirstPopupButton, submitLogin, waitForLoggedIn } from '../support/app';
-import { launchBrowser, screenshot, sim } from '../support/browser';
+import { de, openLoggedIn, passSmsSca, pressFirstPopupButton, VISIBLE } from '../support/app';
+import { requestsTo, screenshot, sharedBrowser, sim } from '../support/browser';
+import { openDrawerEntry } from '../support/navigation';
 
-let browser: Browser;
+const browser = sharedBrowser();
 
-before(async () => {
-  browser = await launchBrowser();
-});
-
-after(async () => {
-  await browser?.close();
-});
-
-const VISIBLE = { state: 'visible' as const, timeout: 20_000 };
 const GONE = { state: 'hidden' as const, timeout: 20_000 };
 
 type SimAccount = { accountnumber: string; otb: number; repaymentinterest: string };
 type SimUser = { primaryAccountNo: string; accounts: SimAccount[]; desiredPin?: string };
 
 /** The customer without a login SCA (feature SCAs by SMS), logged in. */
-async function loggedIn() {
-  const customer = await demoCustomer('none');
-  const opened = await openSundrift(browser, { reducedMotion: true });
-  await submitLogin(opened.page, customer);
-  await waitForLoggedIn(opened.page);
-  return { ...opened, customer };
-}
+const loggedIn = () => openLoggedIn(browser(), { reducedMotion: true });
 
-async function openFromDrawer(page: Page, entry: string) {
-  await page.getByTestId('side-menu-button').click();
-  await page.getByTestId('link-card-and-account-services').click();
-  await page.getByTestId(`link-${entry}`).click();
-}
+/** Opens an entry of the drawer's card and account services. */
+const openFromDrawer = (page: Page, entry: string) => openDrawerEntry(page, entry, 'card-and-account-services');
 
 async function primaryOf(bankingId: string): Promise<SimAccount> {
   const user = await sim<SimUser>('GET', `users/${bankingId}`);
@@ -65,9 +48,7 @@ describe('funds transfer', () => {
 
     await page.getByTestId('transfer-funds-confirmation-button').click();
     await page.getByTestId('sca-screen').waitFor(VISIBLE);
-    const code = await lastSmsCode(customer.bankingId);
-    await page.getByTestId('sms-tan-input').fill(code);
-    await page.getByTestId('sms-tan-submit-button').click();
+    await passSmsSca(page, customer.bankingId);
 
     await page.getByTestId('popup-message').getByText(de('FundsTransferSuccessMessageText')).waitFor(VISIBLE);
     await screenshot(page, 'money-transfer-success');
@@ -124,8 +105,7 @@ describe('desired PIN', () => {
     const opened = await loggedIn();
     await openFromDrawer(opened.page, 'funds-transfer');
     await opened.page.getByTestId('reference-account-demask-button').click();
-    await opened.page.getByTestId('sms-tan-input').fill(await lastSmsCode(opened.customer.bankingId));
-    await opened.page.getByTestId('sms-tan-submit-button').click();
+    await passSmsSca(opened.page, opened.customer.bankingId);
     await opened.page.getByTestId('reference-account-demask-button').waitFor(GONE);
     await openFromDrawer(opened.page, 'change-pin');
     const frame = opened.page.frameLocator('[data-testid="change-pin-web-page"] iframe');
@@ -140,8 +120,7 @@ describe('desired PIN', () => {
     await frame.getByTestId('desired-pin-confirmation-input').fill('2580');
     await frame.getByTestId('desired-pin-submit-button').click();
     await page.getByTestId('sca-screen').waitFor(VISIBLE);
-    await page.getByTestId('sms-tan-input').fill(await lastSmsCode(customer.bankingId));
-    await page.getByTestId('sms-tan-submit-button').click();
+    await passSmsSca(page, customer.bankingId);
     // The demo's cards are valid beyond mid-2026: offline cards, whose PIN becomes active at an ATM.
     await page.getByText(de('app.ChangePinScreen.SuccessMessageOffline.Title')).waitFor(VISIBLE);
     assert.equal(await page.getByTestId('change-pin-screen').isVisible(), true);
@@ -153,14 +132,14 @@ describe('desired PIN', () => {
   test('a refused SCA start makes the page post its error: the app says so and loads a fresh page', async () => {
     const { page, context, customer, frame } = await openPinPage();
     await sim('POST', 'scenario', { bankingId: customer.bankingId, pinChangeStartFails: true });
-    const sessionsBefore = (await sim<unknown[]>('GET', 'requests?path=/pinChange/1.0/initPINSession')).length;
+    const sessionsBefore = (await requestsTo('/pinChange/1.0/initPINSession')).length;
     await frame.getByTestId('desired-pin-input').fill('2580');
     await frame.getByTestId('desired-pin-confirmation-input').fill('2580');
     await frame.getByTestId('desired-pin-submit-button').click();
     await page.getByTestId('popup-message').getByText(de('ErrorTechnicalProblems')).waitFor(VISIBLE);
     await pressFirstPopupButton(page);
     await frame.getByTestId('desired-pin-submit-button').waitFor(VISIBLE);
-    assert.ok((await sim<unknown[]>('GET', 'requests?path=/pinChange/1.0/initPINSession')).length > sessionsBefore, 'a new PIN session was opened');
+    assert.ok((await requestsTo('/pinChange/1.0/initPINSession')).length > sessionsBefore, 'a new PIN session was opened');
     await context.close();
   });
 

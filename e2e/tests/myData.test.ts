@@ -1,22 +1,14 @@
 import assert from 'node:assert/strict';
-import { after, before, describe, test } from 'node:test';
+import { describe, test } from 'node:test';
 
-import type { Browser, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
-import { blockingAccessibilityViolations, de, lastSmsCode, openSundrift, submitLogin, waitForLoggedIn } from '../support/app';
-import { launchBrowser, screenshot, sim } from '../support/browser';
+import { blockingAccessibilityViolations, de, openLoggedIn, passSmsSca, VISIBLE } from '../support/app';
+import { screenshot, sharedBrowser, sim } from '../support/browser';
+import { openDrawerEntry } from '../support/navigation';
 
-let browser: Browser;
+const browser = sharedBrowser();
 
-before(async () => {
-  browser = await launchBrowser();
-});
-
-after(async () => {
-  await browser?.close();
-});
-
-const VISIBLE = { state: 'visible' as const, timeout: 20_000 };
 const GONE = { state: 'hidden' as const, timeout: 20_000 };
 
 /** The demo customer without a login SCA, whose feature SCAs go by SMS. */
@@ -38,23 +30,10 @@ const openedAddresses = (page: Page) =>
   page.evaluate(() => (window as unknown as { openedAddresses: string[] }).openedAddresses);
 
 async function openMyData() {
-  const opened = await openSundrift(browser, { beforeLoad: recordOpenedAddresses, reducedMotion: true });
-  const { page } = opened;
-  await submitLogin(page, CUSTOMER);
-  await waitForLoggedIn(page);
-  await page.getByTestId('side-menu-button').click();
-  await page.getByTestId('link-card-and-account-services').click();
-  await page.getByTestId('link-my-data').click();
-  await page.getByTestId('my-data-screen').waitFor(VISIBLE);
+  const opened = await openLoggedIn(browser(), { customer: CUSTOMER, beforeLoad: recordOpenedAddresses, reducedMotion: true });
+  await openDrawerEntry(opened.page, 'my-data', 'card-and-account-services');
+  await opened.page.getByTestId('my-data-screen').waitFor(VISIBLE);
   return opened;
-}
-
-/** Passes the SCA screen with the code of the last SMS the customer got. */
-async function passSmsSca(page: Page) {
-  const input = page.getByTestId('sms-tan-input');
-  await input.waitFor(VISIBLE);
-  await input.fill(await lastSmsCode(CUSTOMER.bankingId));
-  await page.getByTestId('sms-tan-submit-button').click();
 }
 
 const blockText = (page: Page, block: string) => page.getByTestId(`my-data-${block}`).innerText();
@@ -67,7 +46,7 @@ describe('my data', () => {
     await screenshot(page, 'my-data-masked');
 
     await page.getByTestId('my-data-eye-button').click();
-    await passSmsSca(page);
+    await passSmsSca(page, CUSTOMER.bankingId);
 
     await page.getByTestId('my-data-eye-button').waitFor(GONE);
     await page.getByText('Eppendorfer Weg 88').waitFor(VISIBLE);
@@ -88,7 +67,7 @@ describe('my data', () => {
     assert.equal(await continueButton.getAttribute('aria-disabled'), 'true');
     await page.getByTestId('mobile-number-input-field').fill('01512 9988776');
     await continueButton.click();
-    await passSmsSca(page);
+    await passSmsSca(page, CUSTOMER.bankingId);
 
     await page.getByTestId('verify-mobile-number-screen').waitFor(VISIBLE);
     const sms = await sim<{ to: string; code: string }>('GET', `sms/${CUSTOMER.bankingId}`);
@@ -113,7 +92,7 @@ describe('my data', () => {
     await page.getByText(de('app.ChangeEmailScreen.EmailsNotMatchingError')).waitFor(VISIBLE);
     await page.getByTestId('new-email-confirmation-input-field').fill('sophie.neu@example.de');
     await page.getByTestId('change-email-continue-button').click();
-    await passSmsSca(page);
+    await passSmsSca(page, CUSTOMER.bankingId);
 
     await page.getByTestId('my-data-screen').waitFor(VISIBLE);
     await page.getByText(de('app.MyDataScreen.EmailLinkConfirmationPending')).waitFor(VISIBLE);
@@ -154,7 +133,7 @@ describe('my data', () => {
     await page.getByTestId('confirm-address-screen').waitFor(VISIBLE);
     assert.equal(await page.getByTestId('confirm-address-new-address').innerText(), 'Mühlenweg 7a\n20257 Hamburg');
     await page.getByTestId('confirm-address-button').click();
-    await passSmsSca(page);
+    await passSmsSca(page, CUSTOMER.bankingId);
 
     await page.getByTestId('my-data-screen').waitFor(VISIBLE);
     await page.getByTestId('my-data-address-hint').waitFor(VISIBLE);

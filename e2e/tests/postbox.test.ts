@@ -1,22 +1,22 @@
 import assert from 'node:assert/strict';
-import { after, before, describe, test } from 'node:test';
+import { describe, test } from 'node:test';
 
-import type { Browser, Locator, Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 
-import { blockingAccessibilityViolations, de, demoCustomer, lastSmsCode, openSundrift, popupMessage, pressFirstPopupButton, submitLogin, waitForLoggedIn } from '../support/app';
-import { launchBrowser, screenshot, sim } from '../support/browser';
+import {
+  blockingAccessibilityViolations,
+  de,
+  openLoggedIn,
+  passSmsSca,
+  popupMessage,
+  pressFirstPopupButton,
+  VISIBLE,
+} from '../support/app';
+import { screenshot, sharedBrowser, sim } from '../support/browser';
+import { openDrawerEntry, openSideMenu } from '../support/navigation';
 
-let browser: Browser;
+const browser = sharedBrowser();
 
-before(async () => {
-  browser = await launchBrowser();
-});
-
-after(async () => {
-  await browser?.close();
-});
-
-const VISIBLE = { state: 'visible' as const, timeout: 20_000 };
 const GONE = { state: 'hidden' as const, timeout: 10_000 };
 
 type SimUser = {
@@ -27,18 +27,16 @@ type SimUser = {
 const simUser = (bankingId: string) => sim<SimUser>('GET', `users/${bankingId}`);
 
 /** The customer without a login SCA (feature SCAs by SMS), logged in; `news` are added first. */
-async function loggedIn(news: { headline: string; body: string; link?: string }[] = []) {
-  const customer = await demoCustomer('none');
-  const opened = await openSundrift(browser, { reducedMotion: true });
-  for (const message of news) await sim('POST', `users/${customer.bankingId}/news`, message);
-  await submitLogin(opened.page, customer);
-  await waitForLoggedIn(opened.page);
-  return { ...opened, customer };
-}
+const loggedIn = (news: { headline: string; body: string; link?: string }[] = []) =>
+  openLoggedIn(browser(), {
+    reducedMotion: true,
+    prepare: async ({ bankingId }) => {
+      for (const message of news) await sim('POST', `users/${bankingId}/news`, message);
+    },
+  });
 
 async function openPostbox(page: Page) {
-  await page.getByTestId('side-menu-button').click();
-  await page.getByTestId('link-postbox').click();
+  await openDrawerEntry(page, 'postbox');
   await page.getByTestId('postbox-screen').waitFor(VISIBLE);
 }
 
@@ -73,7 +71,7 @@ describe('the postbox documents', () => {
 
     await openPostbox(page);
     await page.getByTestId('postbox-documents-list').waitFor(VISIBLE);
-    await page.getByTestId('side-menu-button').click();
+    await openSideMenu(page);
     await page.getByTestId('link-postbox').getByText(String(unread), { exact: true }).waitFor(VISIBLE);
     await page.getByTestId('link-postbox').click();
     const recent = await documentRows(page).count();
@@ -89,10 +87,7 @@ describe('the postbox documents', () => {
     assert.equal(await documentRows(page).count(), recent);
 
     await page.getByTestId('postbox-load-more-button').click();
-    const codeInput = page.getByTestId('sms-tan-input');
-    await codeInput.waitFor(VISIBLE);
-    await codeInput.fill(await lastSmsCode(customer.bankingId));
-    await page.getByTestId('sms-tan-submit-button').click();
+    await passSmsSca(page, customer.bankingId);
     await page.getByTestId('postbox-documents-list').waitFor(VISIBLE);
     for (let attempt = 0; attempt < 50 && (await documentRows(page).count()) === recent; attempt += 1) await page.waitForTimeout(100);
     assert.equal(await documentRows(page).count(), user.documents.length);

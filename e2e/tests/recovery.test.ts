@@ -1,32 +1,21 @@
 import assert from 'node:assert/strict';
-import { after, before, test } from 'node:test';
+import { test } from 'node:test';
 
-import type { Browser, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
-import { launchBrowser, openApp, screenshot, sim } from '../support/browser';
+import { openSundrift } from '../support/app';
+import { requestsTo, screenshot, sharedBrowser } from '../support/browser';
 
 type LoggedRequest = { method: string; path: string; status?: number; body: Record<string, unknown> | null };
 
-let browser: Browser;
-
-before(async () => {
-  browser = await launchBrowser();
-});
-
-after(async () => {
-  await browser?.close();
-});
+const browser = sharedBrowser();
 
 async function loginScreen(page: Page) {
   await page.getByTestId('login-input-field-bankingId').waitFor({ timeout: 20_000 });
 }
 
-async function requestsTo(path: string): Promise<LoggedRequest[]> {
-  return sim<LoggedRequest[]>('GET', `requests?path=${encodeURIComponent(path)}`);
-}
-
 test('a banking id recovered by e-mail address and birthday lands in the login field', async () => {
-  const { page, context } = await openApp(browser);
+  const { page, context } = await openSundrift(browser());
   await loginScreen(page);
 
   await page.getByTestId('login-link-determine-bankingId').click();
@@ -54,7 +43,7 @@ test('a banking id recovered by e-mail address and birthday lands in the login f
   );
   await screenshot(page, 'recovery-login-filled');
 
-  const sent = (await requestsTo('/zarno/v3/logindataByEmail')).filter(
+  const sent = (await requestsTo<LoggedRequest>('/zarno/v3/logindataByEmail')).filter(
     (entry) => entry.body?.email === 'anna.schneider@example.de',
   );
   assert.deepEqual(
@@ -67,8 +56,8 @@ test('a banking id recovered by e-mail address and birthday lands in the login f
 test('a password reset request sends the mail and leads back to the login screen', async () => {
   const email = 'lukas.weber@example.de';
   const resetPath = '/resetFirstFactor/2.0/authentication-factor/password/reset';
-  const before = (await requestsTo(resetPath)).length;
-  const { page, context } = await openApp(browser);
+  const { page, context } = await openSundrift(browser());
+  const before = (await requestsTo<LoggedRequest>(resetPath)).length;
   await loginScreen(page);
 
   await page.getByTestId('login-link-forgot-password').click();
@@ -77,7 +66,7 @@ test('a password reset request sends the mail and leads back to the login screen
   await page.getByTestId('continue-button').click();
 
   await page.getByTestId('popup-title').filter({ hasText: 'Bitte prüfen Sie Ihr E-Mail-Postfach' }).waitFor();
-  const sent = (await requestsTo(resetPath)).slice(before);
+  const sent = (await requestsTo<LoggedRequest>(resetPath)).slice(before);
   assert.deepEqual(
     sent.map((entry) => ({ method: entry.method, body: entry.body, status: entry.status })),
     [{ method: 'POST', body: { email }, status: 204 }],

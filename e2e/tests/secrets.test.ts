@@ -1,29 +1,24 @@
 import assert from 'node:assert/strict';
-import { after, before, test } from 'node:test';
+import { test } from 'node:test';
 
-import type { Browser, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
 import {
   de,
   demoCustomer,
-  lastSmsCode,
   openScaId,
   openSundrift,
+  passSmsSca,
   pressFirstPopupButton,
-  submitLogin, waitForLoggedIn, waitForLoginScreen } from '../support/app';
-import { launchBrowser, sim } from '../support/browser';
+  submitLogin,
+  switchBiometricLoginOn,
+  VISIBLE,
+  waitForLoggedIn,
+} from '../support/app';
+import { sharedBrowser, sim } from '../support/browser';
+import { logOutThroughDrawer, openDrawerEntry } from '../support/navigation';
 
-let browser: Browser;
-
-before(async () => {
-  browser = await launchBrowser();
-});
-
-after(async () => {
-  await browser?.close();
-});
-
-const VISIBLE = { state: 'visible' as const, timeout: 20_000 };
+const browser = sharedBrowser();
 
 interface LoggedRequest {
   headers: Record<string, unknown>;
@@ -74,14 +69,6 @@ async function pageStores(page: Page): Promise<string> {
   return JSON.stringify({ stores, cookies });
 }
 
-async function logOutThroughDrawer(page: Page) {
-  await page.getByTestId('side-menu-button').click();
-  await page.getByTestId('menu-close-button').waitFor(VISIBLE);
-  await page.getByRole('button', { name: de('Logout'), exact: true }).click();
-  await page.getByTestId('logout-screen-go-to-login-button').click();
-  await waitForLoginScreen(page);
-}
-
 /** The secrets of the session as the bank knows them: tokens sent, password, codes, card data. */
 async function secretsOf(bankingIds: string[], codes: string[]): Promise<string[]> {
   const log = await sim<LoggedRequest[]>('GET', 'requests?secrets=reveal');
@@ -115,7 +102,7 @@ const withoutBankMandatedTpan = (url: string) => url.replace(CONTROLS_READ, '$1(
 
 /** What a page kept and handed on after `road` ran in it, and the secrets of that road. */
 async function afterRoad(road: (page: Page) => Promise<{ bankingId: string; codes: string[] }>) {
-  const { page, context, consoleErrors } = await openSundrift(browser);
+  const { page, context, consoleErrors } = await openSundrift(browser());
   const consoleLines: string[] = [];
   page.on('console', (message) => consoleLines.push(message.text()));
   const urls: string[] = [];
@@ -144,9 +131,7 @@ test('an SMS login and a logout leave no password, code, token, card number or I
   const found = await afterRoad(async (page) => {
     const customer = await demoCustomer('SMS');
     await submitLogin(page, customer);
-    const code = await lastSmsCode(customer.bankingId);
-    await page.getByTestId('sms-tan-input').fill(code);
-    await page.getByTestId('sms-tan-submit-button').click();
+    const code = await passSmsSca(page, customer.bankingId);
     await waitForLoggedIn(page);
     await page.waitForFunction(() => document.querySelector('[data-testid="feature-loading"]') === null);
     await logOutThroughDrawer(page);
@@ -156,59 +141,34 @@ test('an SMS login and a logout leave no password, code, token, card number or I
   assert.deepEqual(leaksOf(found), []);
 });
 
-/** Types the newest SMS code into the SCA screen and confirms it; returns the code. */
-async function confirmBySms(page: Page, bankingId: string): Promise<string> {
-  // An SCA screen of an earlier step may still be mounted out of sight: the one in front counts.
-  const input = page.locator('[data-testid="sms-tan-input"]:visible');
-  await input.waitFor(VISIBLE);
-  // The screen shows once the SCA has started, and with it the SMS has gone out.
-  const code = await lastSmsCode(bankingId);
-  await input.fill(code);
-  await page.locator('[data-testid="sms-tan-submit-button"]:visible').click();
-  return code;
-}
-
-/** Opens a drawer entry, unfolding the group that holds it first when one is named. */
-async function openFromDrawer(page: Page, entry: string, group?: string) {
-  await page.getByTestId('side-menu-button').click();
-  // A group the drawer shows open from the last visit would close on a second press.
-  if (group && !(await page.getByTestId(`link-${entry}`).isVisible())) await page.getByTestId(`link-${group}`).click();
-  await page.getByTestId(`link-${entry}`).click();
-}
-
 test('unmasking, a funds transfer and a biometric switch by SMS leave none behind either', async () => {
   const found = await afterRoad(async (page) => {
     const customer = await demoCustomer('SMS');
     const codes: string[] = [];
     await submitLogin(page, customer);
-    codes.push(await confirmBySms(page, customer.bankingId));
+    codes.push(await passSmsSca(page, customer.bankingId));
     await waitForLoggedIn(page);
     await page.waitForFunction(() => document.querySelector('[data-testid="feature-loading"]') === null);
 
     // The session SCA of my data shows the personal data and the IBAN unmasked.
-    await openFromDrawer(page, 'my-data', 'card-and-account-services');
+    await openDrawerEntry(page, 'my-data', 'card-and-account-services');
     await page.getByTestId('my-data-screen').waitFor(VISIBLE);
     await page.getByTestId('my-data-eye-button').click();
-    codes.push(await confirmBySms(page, customer.bankingId));
+    codes.push(await passSmsSca(page, customer.bankingId));
     await page.getByTestId('my-data-eye-button').waitFor({ state: 'detached', timeout: 20_000 });
 
     // Then money goes over to the reference account, which shows unmasked now.
-    await openFromDrawer(page, 'funds-transfer', 'card-and-account-services');
+    await openDrawerEntry(page, 'funds-transfer', 'card-and-account-services');
     await page.getByTestId('transfer-funds-screen').waitFor(VISIBLE);
     await page.getByTestId('transfer-funds-amount-input').fill('10');
     await page.getByTestId('transfer-funds-confirmation-button').click();
-    codes.push(await confirmBySms(page, customer.bankingId));
+    codes.push(await passSmsSca(page, customer.bankingId));
     await pressFirstPopupButton(page);
 
     // Biometric login keeps the password on the device: it goes on with the password.
-    await openFromDrawer(page, 'settings');
+    await openDrawerEntry(page, 'settings');
     await page.getByTestId('settings-screen').waitFor(VISIBLE);
-    await page.getByTestId('fingerprint-swipe').getByRole('switch').click();
-    await page.getByTestId('biometric-password-input').fill(customer.password);
-    await page.getByTestId('popup-button-0').click();
-    await page.waitForFunction(() =>
-      (document.querySelector('[data-testid="fingerprint-swipe"] [role="switch"]') as HTMLInputElement | null)?.checked === true,
-    );
+    await switchBiometricLoginOn(page, customer.password);
 
     await logOutThroughDrawer(page);
     return { bankingId: customer.bankingId, codes };
@@ -234,7 +194,7 @@ test('a login approved in the app and a logout leave none behind either', async 
 });
 
 test("the browser's back button after a logout leads to no account data", async () => {
-  const { page, context } = await openSundrift(browser);
+  const { page, context } = await openSundrift(browser());
   await submitLogin(page, await demoCustomer('none'));
   await waitForLoggedIn(page);
   await page.waitForFunction(() => document.querySelector('[data-testid="feature-loading"]') === null);

@@ -1,61 +1,38 @@
 import assert from 'node:assert/strict';
 import { readFileSync } from 'node:fs';
 import path from 'node:path';
-import { after, before, describe, test } from 'node:test';
+import { describe, test } from 'node:test';
 
-import type { Browser, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
 import {
   blockingAccessibilityViolations,
   de,
   demoCustomer,
+  openLoggedIn,
   openSundrift,
   popupMessage,
   submitLogin,
-  waitForLoggedIn,
-  type OpenOptions,
+  VISIBLE,
 } from '../support/app';
-import { launchBrowser, screenshot, sim } from '../support/browser';
+import { screenshot, sharedBrowser } from '../support/browser';
+import { openDrawerEntry } from '../support/navigation';
 
-let browser: Browser;
-
-before(async () => {
-  browser = await launchBrowser();
-});
-
-after(async () => {
-  await browser?.close();
-});
-
-const VISIBLE = { state: 'visible' as const, timeout: 20_000 };
+const browser = sharedBrowser();
 
 const english = JSON.parse(
   readFileSync(path.resolve(__dirname, '..', '..', 'src', 'i18n', 'tables', 'en.json'), 'utf8'),
 ) as Record<string, string>;
 
-/** The customer without a login SCA, logged in; the drawer is still closed. */
-async function loggedIn(openOptions: OpenOptions = {}, options?: string[]) {
-  const customer = await demoCustomer('none');
-  const opened = await openSundrift(browser, openOptions);
-  if (options) await sim('POST', 'scenario', { bankingId: customer.bankingId, options });
-  await submitLogin(opened.page, customer);
-  await waitForLoggedIn(opened.page);
-  return { ...opened, customer };
-}
-
 /** Opens an entry of the logged-in drawer's help section. */
-async function openHelpEntry(page: Page, id: string) {
-  await page.getByTestId('side-menu-button').click();
-  await page.getByTestId('link-help').click();
-  await page.getByTestId(`link-${id}`).click();
-}
+const openHelpEntry = (page: Page, id: string) => openDrawerEntry(page, id, 'help');
 
 const expanded = (page: Page, testID: string) => page.getByTestId(testID).getAttribute('aria-expanded');
 
 describe('the FAQ', () => {
   test('a failed login’s help opens the logged-out FAQ at the question on being unable to log in', async () => {
     const customer = await demoCustomer('none');
-    const { page, context, consoleErrors } = await openSundrift(browser);
+    const { page, context, consoleErrors } = await openSundrift(browser());
     await submitLogin(page, { bankingId: customer.bankingId, password: 'wrong-password-1' });
     await popupMessage(page);
     await page.getByRole('button', { name: de('Help') }).click();
@@ -72,7 +49,7 @@ describe('the FAQ', () => {
   });
 
   test('logged in, the drawer’s FAQ opens one category and one question at a time', async () => {
-    const { page, context } = await loggedIn();
+    const { page, context } = await openLoggedIn(browser());
     await openHelpEntry(page, 'faq');
     await page.getByTestId('faq-screen').waitFor(VISIBLE);
 
@@ -91,7 +68,7 @@ describe('the FAQ', () => {
 
 describe('contact and the legal pages', () => {
   test('contact shows the service hours and the hotline', async () => {
-    const { page, context } = await loggedIn();
+    const { page, context } = await openLoggedIn(browser());
     await openHelpEntry(page, 'contact');
     const hours = page.getByTestId('contact-service-hours');
     await hours.waitFor(VISIBLE);
@@ -110,9 +87,8 @@ describe('contact and the legal pages', () => {
     ['English', 'en-GB', { Imprint: english.Imprint, AppImprint: english.AppImprint }],
   ] as const) {
     test(`the imprint shows in ${language}`, async () => {
-      const { page, context } = await loggedIn({ locale });
-      await page.getByTestId('side-menu-button').click();
-      await page.getByTestId('link-imprint').click();
+      const { page, context } = await openLoggedIn(browser(), { locale });
+      await openDrawerEntry(page, 'imprint');
 
       const imprint = page.getByTestId('imprint-screen');
       await imprint.waitFor(VISIBLE);
@@ -124,12 +100,9 @@ describe('contact and the legal pages', () => {
   }
 });
 
-/** Opens the ATM finder from the drawer's help section (opening the section when it is closed). */
+/** Opens the ATM finder from the drawer's help section. */
 async function openAtmFinder(page: Page) {
-  await page.getByTestId('side-menu-button').click();
-  const entry = page.getByTestId('link-atm-finder');
-  if (!(await entry.isVisible())) await page.getByTestId('link-help').click();
-  await entry.click();
+  await openHelpEntry(page, 'atm-finder');
   await page.getByTestId('gps-search-button').waitFor(VISIBLE);
 }
 
@@ -138,7 +111,7 @@ const POSITION = { latitude: 52.5219, longitude: 13.4132 };
 
 describe('the ATM finder', () => {
   test('a position search lists the machines with distances; an address search pages through them on the map', async () => {
-    const { page, context, consoleErrors } = await loggedIn();
+    const { page, context, consoleErrors } = await openLoggedIn(browser());
     await context.grantPermissions(['geolocation']);
     await context.setGeolocation(POSITION);
     await context.route('https://www.openstreetmap.org/**', (route) => route.fulfill({ contentType: 'text/html', body: 'map' }));
@@ -191,7 +164,7 @@ describe('the ATM finder', () => {
   });
 
   test('an address without a hit shows the address popup and searches nothing', async () => {
-    const { page, context } = await loggedIn();
+    const { page, context } = await openLoggedIn(browser());
     await openAtmFinder(page);
     const searches: string[] = [];
     page.on('request', (request) => {

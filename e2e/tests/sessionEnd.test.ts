@@ -1,59 +1,31 @@
 import assert from 'node:assert/strict';
-import { after, before, describe, test } from 'node:test';
+import { describe, test } from 'node:test';
 
-import type { Browser, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
 import {
   de,
-  demoCustomer,
-  openSundrift,
+  openLoggedIn,
   popupMessage,
   pressFirstPopupButton,
   storeSettingsBeforeLoad,
-  submitLogin,
-  waitForLoggedIn,
+  touchAfterMainApiSilence,
   waitForLoginScreen,
 } from '../support/app';
-import { launchBrowser, sim } from '../support/browser';
+import { requestsTo, sharedBrowser, sim } from '../support/browser';
 
-let browser: Browser;
+const browser = sharedBrowser();
 
-before(async () => {
-  browser = await launchBrowser();
-});
-
-after(async () => {
-  await browser?.close();
-});
-
-const MINUTE = 60_000;
 const ONE_MINUTE_SETTING = 0;
 
 /** Logs the customer without a login SCA in, on a page whose clock the test controls. */
-async function loggedIn(settings?: Record<string, unknown>) {
-  const customer = await demoCustomer('none');
-  const opened = await openSundrift(browser, {
+const loggedIn = (settings?: Record<string, unknown>) =>
+  openLoggedIn(browser(), {
     beforeLoad: async (page) => {
       if (settings) await storeSettingsBeforeLoad(page, settings);
       await page.clock.install();
     },
   });
-  await submitLogin(opened.page, customer);
-  await waitForLoggedIn(opened.page);
-  return { ...opened, customer };
-}
-
-/**
- * Lets more than a minute pass without a main-API answer, then touches: the touch keeps the
- * session alive with a refresh. The jumps are two, because requests that fall due in the first
- * (the login screen's backend check) count as answers too.
- */
-async function touchAfterMainApiSilence(page: Page) {
-  await page.clock.fastForward(MINUTE + 1_000);
-  await page.clock.fastForward(MINUTE + 1_000);
-  // A key press counts as a touch in the browser.
-  await page.keyboard.press('Shift');
-}
 
 const sessionExpiredInfo = (page: Page) => page.getByText(de('ErrorAuthSessionExpired'));
 
@@ -65,7 +37,7 @@ describe('the session ends', () => {
     await touchAfterMainApiSilence(page);
 
     assert.equal(await popupMessage(page), de('OfflineErrorMessage'));
-    assert.deepEqual(await sim<unknown[]>('GET', 'requests?path=/zarno/v3/refresh'), []);
+    assert.deepEqual(await requestsTo('/zarno/v3/refresh'), []);
     await pressFirstPopupButton(page);
     await page.clock.fastForward(1_000);
     await page.getByTestId('logged-out-menu-button').waitFor({ state: 'visible', timeout: 10_000 });

@@ -1,82 +1,50 @@
 import assert from 'node:assert/strict';
-import { after, before, describe, test } from 'node:test';
+import { describe, test } from 'node:test';
 
-import type { Browser, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
 import {
   de,
-  demoCustomer,
-  openSundrift,
+  demoBeforeLoad,
+  openLoggedIn,
   popupMessage,
   submitLogin,
+  switchBiometricLoginOn,
+  VISIBLE,
   waitForLoggedIn,
   waitForLoginScreen,
 } from '../support/app';
-import { launchBrowser, sim } from '../support/browser';
+import { sharedBrowser, sim } from '../support/browser';
+import { logOutThroughDrawer, openDrawerEntry } from '../support/navigation';
 
-let browser: Browser;
-
-before(async () => {
-  browser = await launchBrowser();
-});
-
-after(async () => {
-  await browser?.close();
-});
-
-const VISIBLE = { state: 'visible' as const, timeout: 20_000 };
+const browser = sharedBrowser();
 
 /** The customer without a login SCA, logged in on a page whose clock the test controls. */
-async function loggedIn() {
-  const customer = await demoCustomer('none');
-  const opened = await openSundrift(browser, {
+const loggedIn = () =>
+  openLoggedIn(browser(), {
     beforeLoad: async (page) => {
       // The browser's stand-in of the biometric sensor: a fingerprint the user has enrolled.
-      await page.addInitScript(() => {
-        (window as unknown as { __sundriftDemo: unknown }).__sundriftDemo = { biometrics: { enrolled: true } };
-      });
+      await demoBeforeLoad(page, { biometrics: { enrolled: true } });
       await page.clock.install();
     },
   });
-  await submitLogin(opened.page, customer);
-  await waitForLoggedIn(opened.page);
-  return { ...opened, customer };
-}
-
-async function openFromDrawer(page: Page, entry: string) {
-  await page.getByTestId('side-menu-button').click();
-  await page.getByTestId(`link-${entry}`).click();
-}
 
 async function openSettings(page: Page) {
-  await openFromDrawer(page, 'settings');
+  await openDrawerEntry(page, 'settings');
   await page.getByTestId('settings-screen').waitFor(VISIBLE);
 }
 
 const switchOf = (page: Page, testID: string) => page.getByTestId(testID).getByRole('switch');
-
-/** The drawer's logout and the logged-out screen's way back to the login. */
-async function logOutToLogin(page: Page) {
-  await page.getByTestId('side-menu-button').click();
-  await page.getByRole('button', { name: de('Logout'), exact: true }).click();
-  await page.getByTestId('logout-screen-go-to-login-button').click();
-  await waitForLoginScreen(page);
-}
 
 describe('the settings', () => {
   test('biometric login goes on with the password and off again, and then no password logs in', async () => {
     const { page, context, customer } = await loggedIn();
     await openSettings(page);
 
-    await switchOf(page, 'fingerprint-swipe').click();
-    await page.getByTestId('biometric-password-input').fill(customer.password);
-    await page.getByTestId('popup-button-0').click();
-    await page.waitForFunction(() =>
-      (document.querySelector('[data-testid="fingerprint-swipe"] [role="switch"]') as HTMLInputElement | null)?.checked === true,
-    );
+    await switchBiometricLoginOn(page, customer.password);
 
     // With the password stored, the login screen logs in by the fingerprint alone.
-    await logOutToLogin(page);
+    await logOutThroughDrawer(page);
     await page.clock.fastForward(1_000);
     await waitForLoggedIn(page);
 
@@ -84,7 +52,7 @@ describe('the settings', () => {
     await switchOf(page, 'fingerprint-swipe').click();
     assert.equal(await switchOf(page, 'fingerprint-swipe').isChecked(), false);
 
-    await logOutToLogin(page);
+    await logOutThroughDrawer(page);
     await page.clock.fastForward(1_000);
     await page.getByTestId('login-touch-id-button').click();
     assert.equal(await popupMessage(page), de('TouchIdInfoText'));

@@ -1,0 +1,30 @@
+// Ways through the logged-in drawer as the browser tests take them.
+import type { Page } from 'playwright-core';
+
+import { de, VISIBLE, waitForLoginScreen } from './app';
+
+/** Opens the drawer by the header's menu button; its close button shows then. */
+export async function openSideMenu(page: Page): Promise<void> {
+  await page.getByTestId('side-menu-button').click();
+  await page.getByTestId('menu-close-button').waitFor(VISIBLE);
+}
+
+/**
+ * Opens a drawer entry (its test id is "link-<entry>"), unfolding the group that holds it first
+ * when one is named.
+ */
+export async function openDrawerEntry(page: Page, entry: string, group?: string): Promise<void> {
+  await openSideMenu(page);
+  const link = page.getByTestId(`link-${entry}`);
+  // A group the drawer shows open from the last visit would close on a second press.
+  if (group && !(await link.isVisible())) await page.getByTestId(`link-${group}`).click();
+  await link.click();
+}
+
+/** The drawer's logout and the logged-out screen's way back to the login. */
+export async function logOutThroughDrawer(page: Page): Promise<void> {
+  await openSideMenu(page);
+  await page.getByRole('button', { name: de('Logout'), exact: true }).click();
+  await page.getByTestId('logout-screen-go-to-login-button').click();
+  await waitForLoginScreen(page);
+}
