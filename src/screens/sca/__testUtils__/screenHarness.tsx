@@ -8,6 +8,7 @@ import { createDrawerNavigator } from '@react-navigation/drawer';
 import { NavigationContainer, useRoute } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 import { act, render } from '@testing-library/react-native';
+import type { ComponentType } from 'react';
 import { Text, View } from 'react-native';
 import { Provider } from 'react-redux';
 
@@ -101,18 +102,15 @@ function AppStackDouble() {
 
 function NotificationStackDouble({ initialRouteName }: { initialRouteName: string }) {
   return (
-    <View style={{ flex: 1 }}>
-      <NotificationStack.Navigator initialRouteName={initialRouteName} screenOptions={noHeader}>
-        <NotificationStack.Screen name={Routes.LOGIN_DRAWER} component={LoginDrawerDouble} />
-        <NotificationStack.Screen
-          name={Routes.LOGIN_SCA}
-          component={ScaScreen}
-          options={{ headerShown: true, headerLeft: () => null, animation: 'none' }}
-        />
-        <NotificationStack.Screen name={Routes.APP} component={AppStackDouble} />
-      </NotificationStack.Navigator>
-      <Popup name="main-popup" />
-    </View>
+    <NotificationStack.Navigator initialRouteName={initialRouteName} screenOptions={noHeader}>
+      <NotificationStack.Screen name={Routes.LOGIN_DRAWER} component={LoginDrawerDouble} />
+      <NotificationStack.Screen
+        name={Routes.LOGIN_SCA}
+        component={ScaScreen}
+        options={{ headerShown: true, headerLeft: () => null, animation: 'none' }}
+      />
+      <NotificationStack.Screen name={Routes.APP} component={AppStackDouble} />
+    </NotificationStack.Navigator>
   );
 }
 
@@ -126,12 +124,32 @@ export async function renderScreens(
   start: 'LoginDrawer' | 'App',
   prepare: (store: AppStore) => void = () => undefined,
 ): Promise<Harness> {
+  const store = freshStore(prepare);
+  NavigationService.preventBackNavigation(false);
+  NavigationService.configure({ resetSca: () => store.dispatch(resetSca()) });
+  await renderTree(store, () => <NotificationStackDouble initialRouteName={start} />);
+  return { store };
+}
+
+/** A fresh store that `prepare` has set up, and a navigation history without the last test's routes. */
+export function freshStore(prepare: (store: AppStore) => void): AppStore {
   const store = createAppStore();
   prepare(store);
   NavigationService.deleteHistory();
-  NavigationService.preventBackNavigation(false);
-  NavigationService.configure({ resetSca: () => store.dispatch(resetSca()) });
-  const Main = () => <NotificationStackDouble initialRouteName={start} />;
+  return store;
+}
+
+/**
+ * Renders a stand-in of the tree below the root stack's main route over `store`, with the popup
+ * dialog beside it as in the app, and lets the first renders settle.
+ */
+export async function renderTree(store: AppStore, Notifications: ComponentType): Promise<void> {
+  const Main = () => (
+    <View style={{ flex: 1 }}>
+      <Notifications />
+      <Popup name="main-popup" />
+    </View>
+  );
   render(
     <Provider store={store}>
       <NavigationContainer ref={navigationRef}>
@@ -142,7 +160,6 @@ export async function renderScreens(
     </Provider>,
   );
   await settle();
-  return { store };
 }
 
 /** Lets the answers that are already due arrive: pending promises and the renders they cause. */

@@ -4,29 +4,16 @@
  * Screens the test does not name show a marker of their route.
  */
 import { createDrawerNavigator } from '@react-navigation/drawer';
-import { NavigationContainer, useRoute } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
-import { render } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
-import { Text, View } from 'react-native';
-import { Provider } from 'react-redux';
+import { View } from 'react-native';
 
-import { Popup } from '../../../components/popup';
-import { navigationRef } from '../../../navigation/navigationRef';
-import { NavigationService } from '../../../navigation/NavigationService';
 import { Routes } from '../../../navigation/routes';
-import { createAppStore, type AppStore } from '../../../state/store';
-import { settle } from '../../sca/__testUtils__/screenHarness';
+import type { AppStore } from '../../../state/store';
+import { freshStore, Marker, noHeader, renderTree } from '../../sca/__testUtils__/screenHarness';
 
 export { advance, resetPopups, settle } from '../../sca/__testUtils__/screenHarness';
 
-function Marker() {
-  const route = useRoute();
-  return <View testID={`screen-${route.name}`}><Text>{JSON.stringify(route.params ?? {})}</Text></View>;
-}
-
-const noHeader = { headerShown: false, animation: 'none' } as const;
-const Root = createStackNavigator();
 const Notification = createStackNavigator();
 const LoginDrawer = createDrawerNavigator();
 const LoginStack = createStackNavigator();
@@ -62,9 +49,7 @@ export async function renderServiceScreens(
   start: Start,
   prepare: (store: AppStore) => void = () => undefined,
 ): Promise<{ store: AppStore }> {
-  const store = createAppStore();
-  prepare(store);
-  NavigationService.deleteHistory();
+  const store = freshStore(prepare);
   const loggedIn = drawerRoutes.includes(start.route as (typeof drawerRoutes)[number]);
   const screenOf = (name: string) => screens[name] ?? Marker;
   const initialParams = (name: string) => (name === start.route ? start.params : undefined);
@@ -107,27 +92,11 @@ export async function renderServiceScreens(
       </LoginDrawer.Navigator>
     );
   }
-  function Main() {
-    return (
-      <View style={{ flex: 1 }}>
-        <Notification.Navigator screenOptions={noHeader} initialRouteName={loggedIn ? Routes.APP : Routes.LOGIN_DRAWER}>
-          <Notification.Screen name={Routes.LOGIN_DRAWER} component={Login} />
-          <Notification.Screen name={Routes.APP} component={App} />
-        </Notification.Navigator>
-        <Popup name="main-popup" />
-      </View>
-    );
-  }
-
-  render(
-    <Provider store={store}>
-      <NavigationContainer ref={navigationRef}>
-        <Root.Navigator screenOptions={noHeader}>
-          <Root.Screen name={Routes.MAIN} component={Main} />
-        </Root.Navigator>
-      </NavigationContainer>
-    </Provider>,
-  );
-  await settle();
+  await renderTree(store, () => (
+    <Notification.Navigator screenOptions={noHeader} initialRouteName={loggedIn ? Routes.APP : Routes.LOGIN_DRAWER}>
+      <Notification.Screen name={Routes.LOGIN_DRAWER} component={Login} />
+      <Notification.Screen name={Routes.APP} component={App} />
+    </Notification.Navigator>
+  ));
   return { store };
 }

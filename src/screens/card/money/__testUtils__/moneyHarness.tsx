@@ -4,23 +4,17 @@
  * beside it, as in the app.
  */
 import { createDrawerNavigator } from '@react-navigation/drawer';
-import { NavigationContainer } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
-import { render, screen } from '@testing-library/react-native';
+import { screen } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
-import { View } from 'react-native';
-import { Provider } from 'react-redux';
 
-import { Popup } from '../../../../components/popup';
-import { navigationRef } from '../../../../navigation/navigationRef';
 import { NavigationService } from '../../../../navigation/NavigationService';
 import { Routes, type RouteName } from '../../../../navigation/routes';
-import { createAppStore, type AppStore } from '../../../../state/store';
-import { Marker, noHeader, settle } from '../../../sca/__testUtils__/screenHarness';
+import type { AppStore } from '../../../../state/store';
+import { freshStore, Marker, noHeader, renderTree } from '../../../sca/__testUtils__/screenHarness';
 
 export { advance, resetPopups, settle } from '../../../sca/__testUtils__/screenHarness';
 
-const RootStack = createStackNavigator();
 const NotificationStack = createStackNavigator();
 const AppStack = createStackNavigator();
 const AppDrawer = createDrawerNavigator();
@@ -40,9 +34,7 @@ export async function renderMoneyScreen(
   Screen: ComponentType,
   prepare: (store: AppStore) => void = () => undefined,
 ): Promise<{ store: AppStore }> {
-  const store = createAppStore();
-  prepare(store);
-  NavigationService.deleteHistory();
+  const store = freshStore(prepare);
   NavigationService.saveRoute(Routes.ACCOUNT);
   NavigationService.saveRoute(route);
   const DrawerStack = () => (
@@ -65,25 +57,12 @@ export async function renderMoneyScreen(
       <AppStack.Screen name={Routes.APP_DRAWER} component={Drawer} />
     </AppStack.Navigator>
   );
-  const Main = () => (
-    <View style={{ flex: 1 }}>
-      <NotificationStack.Navigator screenOptions={noHeader}>
-        <NotificationStack.Screen name={Routes.APP} component={App} />
-        <NotificationStack.Screen name={Routes.NOTIFICATION} component={Marker} />
-      </NotificationStack.Navigator>
-      <Popup name="main-popup" />
-    </View>
-  );
-  render(
-    <Provider store={store}>
-      <NavigationContainer ref={navigationRef}>
-        <RootStack.Navigator screenOptions={noHeader}>
-          <RootStack.Screen name={Routes.MAIN} component={Main} />
-        </RootStack.Navigator>
-      </NavigationContainer>
-    </Provider>,
-  );
-  await settle();
+  await renderTree(store, () => (
+    <NotificationStack.Navigator screenOptions={noHeader}>
+      <NotificationStack.Screen name={Routes.APP} component={App} />
+      <NotificationStack.Screen name={Routes.NOTIFICATION} component={Marker} />
+    </NotificationStack.Navigator>
+  ));
   return { store };
 }
 
