@@ -22,17 +22,10 @@ import {
 jest.mock('expo-application', () => ({ nativeApplicationVersion: '4.2.0' }));
 // The browser's in-memory wallet stands in for the phone's wallet module.
 jest.mock('../../../platform/appleWallet', () => jest.requireActual('../../../platform/appleWallet.web'));
-jest.mock('../../../platform/os', () => {
-  const current = { name: 'ios' };
-  return {
-    current,
-    platformName: () => current.name,
-    isIOS: () => current.name === 'ios',
-    isAndroid: () => current.name === 'android',
-    platformSelect: (choices: Record<string, unknown>) => choices[current.name],
-  };
-});
-const mockPlatform = (jest.requireMock('../../../platform/os') as { current: { name: 'ios' | 'android' } }).current;
+jest.mock('../../../platform/os', () =>
+  jest.requireActual('../../../screens/service/__testUtils__/platformDouble').platformDouble(),
+);
+const { setPlatform } = jest.requireMock<{ setPlatform: (name: 'ios' | 'android') => void }>('../../../platform/os');
 
 const openURL = Linking.openURL as jest.Mock;
 
@@ -42,7 +35,7 @@ const accounts = () => store.getState().accountsState;
 beforeAll(() => onHttpCall(() => true));
 
 beforeEach(() => {
-  mockPlatform.name = 'ios';
+  setPlatform('ios');
   demoAppleWallet.reset();
   openURL.mockClear();
   store = createAppStore();
@@ -144,7 +137,7 @@ describe('the Apple Wallet status', () => {
   });
 
   test('on Android nothing is asked', async () => {
-    mockPlatform.name = 'android';
+    setPlatform('android');
 
     await store.dispatch(getWalletStatus());
 

@@ -89,6 +89,28 @@ export async function rejectSca(
   await control.post(`/__sim/sca/${scaId}/reject`, { status, ...extra });
 }
 
+/**
+ * The ways the broker ends an approval in the app without success, with the catalogue key of the
+ * text the app shows for each; the login SCA and the feature SCAs read them alike.
+ */
+export const APP_SCA_REJECTIONS: readonly {
+  name: string;
+  status: Parameters<typeof rejectSca>[1];
+  extra: NonNullable<Parameters<typeof rejectSca>[2]>;
+  key: string;
+}[] = [
+  { name: 'a failed approval', status: 'failed', extra: {}, key: 'app.ScaVerificationAppTanFailed' },
+  { name: 'a cancelled approval', status: 'canceled', extra: {}, key: 'app.ScaVerificationAppTanFailed' },
+  { name: 'a time-out', status: 'timeout', extra: {}, key: 'AppScaVerificationFirstTimeoutHint' },
+  {
+    name: 'a time-out after which SMS follows',
+    status: 'timeout',
+    extra: { resultData: { nextScaType: 'SMS' } },
+    key: 'AppScaVerificationSecondTimeoutHint',
+  },
+  { name: 'a lock', status: 'locked', extra: {}, key: 'app.ScaVerificationAccountLockedErrorMessage' },
+];
+
 /** An SCA status record as the broker sends it, for faults that answer in its place. */
 export function brokerAnswer(fields: Record<string, unknown>): Record<string, unknown> {
   return { scaUniqueId: 'sca-fault', status: 'open', scaType: 'APP', case: 'session', resultData: null, ...fields };

@@ -14,24 +14,17 @@ jest.mock('expo-application', () => ({ nativeApplicationVersion: '4.2.0' }));
 // The browser's scriptable prompt stands in for the phone's.
 jest.mock('../../../platform/biometrics', () => jest.requireActual('../../../platform/biometrics.web'));
 
-jest.mock('../../../platform/os', () => {
-  const current = { name: 'ios' };
-  return {
-    current,
-    platformName: () => current.name,
-    isIOS: () => current.name === 'ios',
-    isAndroid: () => current.name === 'android',
-    platformSelect: (choices: Record<string, unknown>) => choices[current.name],
-  };
-});
-const mockPlatform = (jest.requireMock('../../../platform/os') as { current: { name: 'ios' | 'android' } }).current;
+jest.mock('../../../platform/os', () =>
+  jest.requireActual('../../../screens/service/__testUtils__/platformDouble').platformDouble(),
+);
+const { setPlatform } = jest.requireMock<{ setPlatform: (name: 'ios' | 'android') => void }>('../../../platform/os');
 
 let store: ReturnType<typeof createAppStore>;
 const auth = () => store.getState().authState;
 
 beforeEach(() => {
   demoBiometrics.reset();
-  mockPlatform.name = 'ios';
+  setPlatform('ios');
   store = createAppStore();
 });
 
@@ -45,7 +38,7 @@ describe('checkBiometricID', () => {
     { name: 'an iPhone with Face ID', platform: 'ios', config: { biometryType: 'FaceID' }, id: 'FaceID', enrolled: true },
     { name: 'an iPhone without enrolled faces', platform: 'ios', config: { biometryType: 'FaceID', enrolled: false }, id: 'FaceID', enrolled: false },
   ] as const)('records $name', async ({ platform: name, config, id, enrolled }) => {
-    mockPlatform.name = name;
+    setPlatform(name);
     demoBiometrics.configure(config);
 
     await store.dispatch(checkBiometricID());
@@ -115,7 +108,7 @@ describe('authenticateUser', () => {
   });
 
   test('an unusable sensor on Android changes nothing', async () => {
-    mockPlatform.name = 'android';
+    setPlatform('android');
     demoBiometrics.setNextResult('not_available');
 
     await store.dispatch(authenticateUser());

@@ -1,6 +1,7 @@
 /** @jest-environment node */
 // Runs against a simulator of its own at process.env.SIM_URL, driven through its control interface.
 import {
+  APP_SCA_REJECTIONS,
   approveSca,
   brokerAnswer,
   injectFault,
@@ -283,18 +284,7 @@ describe('the status poll of a feature SCA by app', () => {
     expect(sca()).toMatchObject({ scaPhase: ScaPhase.Success, scaStatus: 'complete', scaCase: 'session', followScaId: '' });
   });
 
-  test.each([
-    { name: 'failed', status: 'failed' as const, extra: {}, key: 'app.ScaVerificationAppTanFailed' },
-    { name: 'cancelled', status: 'canceled' as const, extra: {}, key: 'app.ScaVerificationAppTanFailed' },
-    { name: 'timed out', status: 'timeout' as const, extra: {}, key: 'AppScaVerificationFirstTimeoutHint' },
-    {
-      name: 'timed out with SMS next',
-      status: 'timeout' as const,
-      extra: { resultData: { nextScaType: 'SMS' } },
-      key: 'AppScaVerificationSecondTimeoutHint',
-    },
-    { name: 'locked', status: 'locked' as const, extra: {}, key: 'app.ScaVerificationAccountLockedErrorMessage' },
-  ])('an SCA that $name ends in its text', async ({ status, extra, key }) => {
+  test.each(APP_SCA_REJECTIONS)('an SCA ended by $name reads as an error with its text', async ({ status, extra, key }) => {
     const scaId = await startedAppSca();
     await rejectSca(scaId, status, extra);
 

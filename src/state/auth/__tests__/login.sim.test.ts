@@ -1,6 +1,8 @@
 /** @jest-environment node */
 // Runs against a simulator of its own at process.env.SIM_URL, driven through its control interface.
 import {
+  APP_SCA_REJECTIONS,
+  approveSca,
   brokerAnswer,
   injectFault,
   rejectSca,
@@ -9,7 +11,6 @@ import {
   scasOf,
   setScenario,
   SMS_CODE,
-  approveSca,
   Users,
 } from '../__fixtures__/simulator';
 import { onHttpCall } from '../../../api';
@@ -21,14 +22,13 @@ import { logoutTimer } from '../../../services/logoutTimer';
 import { INITIAL_STATE as INITIAL_ACCOUNTS } from '../../accounts/reducer';
 import { logoutTimerSettingChange } from '../../settings/actions';
 import { createAppStore } from '../../store';
+import { DEMO_PASSWORD as PASSWORD, settle } from '../__fixtures__/session';
 import { getAppTanScaStatus, loginUserCobaltApi, verifyLoginScaSms } from '../actions';
 import { INITIAL_SCA_STATE } from '../reducer';
 
 jest.mock('expo-application', () => ({ nativeApplicationVersion: '4.2.0' }));
 
-const PASSWORD = 'demo1234';
 const t = (key: string) => TranslationService.translate(key);
-const settle = () => new Promise((resolve) => setImmediate(resolve));
 const segment = (value: unknown) => Buffer.from(JSON.stringify(value)).toString('base64url');
 const identityToken = (claims: unknown) => `${segment({ alg: 'HS256' })}.${segment(claims)}.c2ln`;
 
@@ -301,18 +301,7 @@ describe('a login SCA by app', () => {
     expect(auth().apiToken).not.toBe('');
   });
 
-  test.each([
-    { name: 'a failed approval', status: 'failed' as const, extra: {}, key: 'app.ScaVerificationAppTanFailed' },
-    { name: 'a cancelled approval', status: 'canceled' as const, extra: {}, key: 'app.ScaVerificationAppTanFailed' },
-    { name: 'a time-out', status: 'timeout' as const, extra: {}, key: 'AppScaVerificationFirstTimeoutHint' },
-    {
-      name: 'a time-out after which SMS follows',
-      status: 'timeout' as const,
-      extra: { resultData: { nextScaType: 'SMS' } },
-      key: 'AppScaVerificationSecondTimeoutHint',
-    },
-    { name: 'a lock', status: 'locked' as const, extra: {}, key: 'app.ScaVerificationAccountLockedErrorMessage' },
-  ])('$name ends in the error phase with its text', async ({ status, extra, key }) => {
+  test.each(APP_SCA_REJECTIONS)('$name ends in the error phase with its text', async ({ status, extra, key }) => {
     await openLoginSca(Users.appLogin);
     await rejectSca(sca().scaId, status, extra);
 
