@@ -6,7 +6,6 @@ import { Color, FetchState } from '../../../config';
 import { TranslationService } from '../../../i18n';
 import { NavigationService } from '../../../navigation/NavigationService';
 import { Routes } from '../../../navigation/routes';
-import { isAndroid } from '../../../platform/os';
 import { getLoginDataFail, getLoginDataSuccess, resetLoading } from '../../../state/auth/creators';
 import { createAppStore, type AppStore } from '../../../state/store';
 import { DetermineBankingIdScreen } from '../DetermineBankingIdScreen';
@@ -19,10 +18,10 @@ import {
 } from '../loggedOut/__testUtils__/renderOverLogin';
 
 jest.mock('expo-application', () => ({ nativeApplicationVersion: '4.2.0' }));
-jest.mock('../../../platform/os', () => {
-  const actual = jest.requireActual('../../../platform/os');
-  return { ...actual, isAndroid: jest.fn(() => false), isIOS: jest.fn(() => true) };
-});
+jest.mock('../../../platform/os', () =>
+  jest.requireActual('../../service/__testUtils__/platformDouble').platformDouble(),
+);
+const { setPlatform } = jest.requireMock<{ setPlatform: (name: 'ios' | 'android') => void }>('../../../platform/os');
 
 const t = (key: string) => TranslationService.translate(key);
 /** Today in every case: 15 June 2025, from mid-morning on. */
@@ -36,10 +35,6 @@ const okButton = () => screen.getByTestId('determine-banking-id-ok-button');
 const picker = () => screen.getByTestId('dateTimePicker');
 const birthdayField = (part: 'day' | 'month' | 'year') =>
   screen.getByTestId(`credit-card-number-input-field-birthday-${part}`);
-
-function playAndroid(android: boolean) {
-  jest.mocked(isAndroid).mockReturnValue(android);
-}
 
 function showRecovery(store: AppStore = createAppStore()) {
   return renderOverLogin({ route: Routes.DETERMINE_BANKING_ID, component: DetermineBankingIdScreen, store });
@@ -65,7 +60,7 @@ function failWith(store: AppStore, status: number) {
 beforeEach(() => {
   jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate'] });
   jest.setSystemTime(NOW.getTime() + minutesPassed++ * 60_000);
-  playAndroid(false);
+  setPlatform('ios');
   resetPopups();
 });
 
@@ -144,7 +139,7 @@ describe('the date step', () => {
   });
 
   test('on Android the row opens the picker; a choice fills the fields, a cancel empties them', () => {
-    playAndroid(true);
+    setPlatform('android');
     showRecovery();
     acceptAddress();
     expect(screen.queryByTestId('dateTimePicker')).toBeNull();
@@ -219,7 +214,7 @@ describe('the answer of the recovery', () => {
   });
 
   test('on Android the screen steps back once when the id arrives, however often it updates after that', () => {
-    playAndroid(true);
+    setPlatform('android');
     const back = jest.spyOn(NavigationService, 'navigateBack').mockImplementation(() => undefined);
     const store = showRecovery();
     acceptAddress();

@@ -7,7 +7,6 @@ import { FetchState } from '../../../config';
 import { TranslationService } from '../../../i18n';
 import { NavigationService } from '../../../navigation/NavigationService';
 import { Routes } from '../../../navigation/routes';
-import { isAndroid } from '../../../platform/os';
 import { biometricAuthenticationTriggerSwitch, readSettingsCache } from '../../../state/settings/actions';
 import { createAppStore, type AppStore } from '../../../state/store';
 import {
@@ -21,10 +20,10 @@ import {
 import { ResetPasswordScreen } from '../ResetPasswordScreen';
 
 jest.mock('expo-application', () => ({ nativeApplicationVersion: '4.2.0' }));
-jest.mock('../../../platform/os', () => {
-  const actual = jest.requireActual('../../../platform/os');
-  return { ...actual, isAndroid: jest.fn(() => false), isIOS: jest.fn(() => true) };
-});
+jest.mock('../../../platform/os', () =>
+  jest.requireActual('../../service/__testUtils__/platformDouble').platformDouble(),
+);
+const { setPlatform } = jest.requireMock<{ setPlatform: (name: 'ios' | 'android') => void }>('../../../platform/os');
 
 const t = (key: string) => TranslationService.translate(key);
 /** The e-banking hotline of the texts, "030 23125 100", as the dialler gets it. */
@@ -58,7 +57,7 @@ beforeEach(() => {
   jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate'] });
   // The popup service compares request times across cases: the clock must never run backwards.
   jest.setSystemTime(new Date(2025, 5, 15, 10, minutesPassed++));
-  jest.mocked(isAndroid).mockReturnValue(false);
+  setPlatform('ios');
   jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
   resetPopups();
 });
@@ -120,7 +119,7 @@ describe('a request that fails', () => {
   });
 
   test('"Ok" on Android goes back to the login screen through the app\'s history', async () => {
-    jest.mocked(isAndroid).mockReturnValue(true);
+    setPlatform('android');
     const navigate = jest.spyOn(NavigationService, 'navigate').mockImplementation(() => undefined);
     showReset();
     await sendReset('anna.schneider@example.de');
