@@ -1,31 +1,13 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { fireEvent, screen } from '@testing-library/react-native';
 
+import { renderDatePicker } from '../__testUtils__/renderDatePicker';
 import { DatePicker } from '../datePicker';
 
-const labels = { confirm: 'OK', cancel: 'Abbrechen' };
-const start = new Date(2024, 5, 12);
-
-function setUp(presentation: 'dialog' | 'inline') {
-  const onChange = jest.fn();
-  const onDismiss = jest.fn();
-  render(
-    <DatePicker
-      testID="picker"
-      presentation={presentation}
-      value={start}
-      locale="de"
-      accessibilityLabel="Geburtsdatum"
-      labels={labels}
-      onChange={onChange}
-      onDismiss={onDismiss}
-    />,
-  );
-  return { onChange, onDismiss };
-}
+const setUp = (presentation: 'dialog' | 'inline') => renderDatePicker(DatePicker, presentation);
 
 describe('the phone picker', () => {
   test('a day the user sets reaches the caller as that day', () => {
-    const { onChange, onDismiss } = setUp( 'inline');
+    const { onChange, onDismiss } = setUp('inline');
     const chosen = new Date(1985, 2, 5);
 
     fireEvent(screen.getByTestId('picker'), 'change', { nativeEvent: { timestamp: chosen.getTime(), utcOffset: 0 } });
@@ -36,7 +18,7 @@ describe('the phone picker', () => {
   });
 
   test('a cancelled dialog is reported as dismissed, not as a choice of its start day', () => {
-    const { onChange, onDismiss } = setUp( 'dialog');
+    const { onChange, onDismiss } = setUp('dialog');
 
     fireEvent(screen.getByTestId('picker'), 'pickerDismiss');
 

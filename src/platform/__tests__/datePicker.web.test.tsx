@@ -1,27 +1,9 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { fireEvent, screen } from '@testing-library/react-native';
 
+import { renderDatePicker } from '../__testUtils__/renderDatePicker';
 import { DatePicker, fromFieldValue, toFieldValue } from '../datePicker.web';
 
-const labels = { confirm: 'OK', cancel: 'Abbrechen' };
-const start = new Date(2024, 5, 12);
-
-function setUp(presentation: 'dialog' | 'inline') {
-  const onChange = jest.fn();
-  const onDismiss = jest.fn();
-  render(
-    <DatePicker
-      testID="picker"
-      presentation={presentation}
-      value={start}
-      locale="de"
-      accessibilityLabel="Geburtsdatum"
-      labels={labels}
-      onChange={onChange}
-      onDismiss={onDismiss}
-    />,
-  );
-  return { onChange, onDismiss };
-}
+const setUp = (presentation: 'dialog' | 'inline') => renderDatePicker(DatePicker, presentation);
 
 // The browser's date field is a page element, found by its label as a screen reader finds it.
 const browserField = () => screen.getByLabelText('Geburtsdatum');
@@ -43,7 +25,7 @@ describe('the browser picker', () => {
   });
 
   test('inline, every whole day entered reaches the caller and a cleared field does not', () => {
-    const { onChange } = setUp( 'inline');
+    const { onChange } = setUp('inline');
     const field = browserField();
 
     fireEvent(field, 'change', { target: { value: '' } });
@@ -53,7 +35,7 @@ describe('the browser picker', () => {
   });
 
   test('the dialog confirms the day entered, and refuses while the field holds no whole day', () => {
-    const { onChange } = setUp( 'dialog');
+    const { onChange } = setUp('dialog');
     const field = browserField();
 
     fireEvent(field, 'change', { target: { value: '' } });
@@ -69,7 +51,7 @@ describe('the browser picker', () => {
     { name: 'its cancel button', close: () => fireEvent.press(screen.getByTestId('picker-cancel')) },
     { name: 'the escape key', close: () => fireEvent(browserField(), 'keyDown', { key: 'Escape' }) },
   ])('the dialog closed by $name is dismissed without a choice', ({ close }) => {
-    const { onChange, onDismiss } = setUp( 'dialog');
+    const { onChange, onDismiss } = setUp('dialog');
     fireEvent(browserField(), 'change', { target: { value: '1979-11-21' } });
 
     close();
