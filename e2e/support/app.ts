@@ -55,6 +55,8 @@ export async function demoBeforeLoad(page: Page, demo: Record<string, unknown>):
 /** Settings the app finds on the device at its start (the preferences live in local storage). */
 export async function storeSettingsBeforeLoad(page: Page, settings: Record<string, unknown>): Promise<void> {
   await page.addInitScript((text) => {
+    // The script runs in every frame too; sandboxed frames (the bank's page) have no storage.
+    if (window !== window.top) return;
     if (!window.localStorage.getItem('pref:settings_cache_key')) window.localStorage.setItem('pref:settings_cache_key', text);
   }, JSON.stringify(settings));
 }

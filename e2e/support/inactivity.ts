@@ -1,0 +1,235 @@
+// The automatic logout walked from every kind of logged-in screen: a scrolled list, a form with a
+// half-typed field, the bank's web page and a PDF. The same table runs on the Android and the iOS
+// branch of the browser build; the page's clock is the test's.
+import assert from 'node:assert/strict';
+import { after, before, describe, test } from 'node:test';
+
+import type { Browser, Locator, Page } from 'playwright-core';
+
+import { de, demoCustomer, lastSmsCode, openSundrift, storeSettingsBeforeLoad, submitLogin, waitForLoggedIn, waitForLoginScreen } from './app';
+import { launchBrowser, screenshot, sim } from './browser';
+
+const VISIBLE = { state: 'visible' as const, timeout: 20_000 };
+const GONE = { state: 'hidden' as const, timeout: 20_000 };
+const DETACHED = { state: 'detached' as const, timeout: 20_000 };
+
+/** The shortest automatic-logout choice of the settings: one minute. */
+const ONE_MINUTE_SETTING = 0;
+const INACTIVITY_MS = 60_000;
+/** Touches restart the timer at most this often; a window still open would swallow the last touch. */
+const TOUCH_THROTTLE_MS = 5_000;
+/** How close to the logout the clock is brought, on either side. */
+const MARGIN_MS = 2_000;
+
+/** A point on the drawer header's title, away from its buttons: a touch that does nothing else. */
+const HEADER_TITLE = { x: 207, y: 32 };
+
+type Customer = { bankingId: string; password: string };
+
+export interface ScreenKind {
+  name: string;
+  /** Goes from the account screen to the screen and leaves it as a user would stop on it. */
+  open(page: Page, customer: Customer): Promise<void>;
+  /** The user's last activity on the screen; the inactivity time runs from here. */
+  lastActivity(page: Page): Promise<void>;
+  /** What shows while the screen is in front. */
+  screen(page: Page): Locator;
+  /** Texts the screen held that must not outlive the session anywhere in the page. */
+  traces: string[];
+}
+
+async function openFromServices(page: Page, entry: string) {
+  await page.getByTestId('side-menu-button').click();
+  await page.getByTestId('link-card-and-account-services').click();
+  await page.getByTestId(`link-${entry}`).click();
+}
+
+async function passSmsSca(page: Page, bankingId: string) {
+  const input = page.getByTestId('sms-tan-input');
+  await input.waitFor(VISIBLE);
+  await input.fill(await lastSmsCode(bankingId));
+  await page.getByTestId('sms-tan-submit-button').click();
+}
+
+const transactionRows = (page: Page) => page.locator('[data-testid^="transaction-tx-"]');
+const pinFrame = (page: Page) => page.frameLocator('[data-testid="change-pin-web-page"] iframe');
+
+const TYPED_NUMBER = '01512 99';
+
+export const screenKinds: ScreenKind[] = [
+  {
+    name: 'the transaction list, scrolled',
+    async open(page) {
+      await transactionRows(page).nth(5).waitFor(VISIBLE);
+      await transactionRows(page).first().hover();
+      await page.mouse.wheel(0, 400);
+    },
+    async lastActivity(page) {
+      await transactionRows(page).nth(3).hover();
+      await page.mouse.wheel(0, 300);
+    },
+    screen: (page) => page.getByTestId('account-overview'),
+    traces: [],
+  },
+  {
+    name: 'a form with a half-typed field in focus',
+    async open(page) {
+      await openFromServices(page, 'my-data');
+      await page.getByTestId('my-data-mobile-pencil').click();
+      const field = page.getByTestId('mobile-number-input-field');
+      await field.waitFor(VISIBLE);
+      await field.click();
+      await page.keyboard.type(TYPED_NUMBER.slice(0, -1));
+    },
+    async lastActivity(page) {
+      await page.keyboard.type(TYPED_NUMBER.slice(-1));
+      assert.equal(await page.getByTestId('mobile-number-input-field').inputValue(), TYPED_NUMBER);
+    },
+    screen: (page) => page.getByTestId('change-mobile-number-screen'),
+    traces: [TYPED_NUMBER],
+  },
+  {
+    name: "the bank's desired-PIN page, typed into",
+    async open(page, customer) {
+      // The page needs the customer's birthday: the reference account's session SCA loads it.
+      await openFromServices(page, 'funds-transfer');
+      await page.getByTestId('reference-account-demask-button').click();
+      await passSmsSca(page, customer.bankingId);
+      await page.getByTestId('reference-account-demask-button').waitFor(GONE);
+      await openFromServices(page, 'change-pin');
+      await pinFrame(page).getByTestId('desired-pin-submit-button').waitFor(VISIBLE);
+    },
+    async lastActivity(page) {
+      await page.mouse.click(HEADER_TITLE.x, HEADER_TITLE.y);
+      // Typing inside the bank's frame never reaches the app: it does not put the logout off.
+      await pinFrame(page).getByTestId('desired-pin-input').click();
+      await pinFrame(page).getByTestId('desired-pin-input').pressSequentially('25');
+    },
+    screen: (page) => page.getByTestId('change-pin-screen'),
+    traces: [],
+  },
+  {
+    name: 'a postbox statement in the PDF viewer',
+    async open(page) {
+      await page.getByTestId('side-menu-button').click();
+      await page.getByTestId('link-postbox').click();
+      const documents = page.getByTestId('postbox-documents-list').locator('[data-testid^="message-item-press-"]');
+      await documents.first().click();
+      await page.getByTestId('pdf-page-canvas').waitFor(VISIBLE);
+    },
+    async lastActivity(page) {
+      await page.getByTestId('pdf-next-page').click();
+    },
+    screen: (page) => page.getByTestId('pdf-page-canvas'),
+    traces: [],
+  },
+];
+
+type LoggedRequest = { id: number; path: string; headers: Record<string, unknown> };
+
+/** The session tokens the app sent while logged in: the main API's header and the Cobalt bearer. */
+function sessionTokensOf(log: LoggedRequest[]): Set<string> {
+  const tokens = new Set<string>();
+  for (const entry of log) {
+    const token = entry.headers['x-kvcobalttoken'];
+    if (typeof token === 'string' && token !== '' && token !== 'none') tokens.add(token);
+  }
+  return tokens;
+}
+
+function carriesToken(entry: LoggedRequest, tokens: Set<string>): boolean {
+  return Object.values(entry.headers).some((value) => typeof value === 'string' && [...tokens].some((token) => value.includes(token)));
+}
+
+const appRequests = async () =>
+  (await sim<LoggedRequest[]>('GET', 'requests?secrets=reveal')).filter((entry) => !entry.path.startsWith('/__sim'));
+
+/** Screens change with the stack's transition, which runs on the wall clock: waited for, not timed. */
+async function noSessionLeftOnScreen(page: Page, kind: ScreenKind) {
+  await kind.screen(page).waitFor(GONE);
+  await page.getByTestId('side-menu-button').waitFor(GONE);
+  assert.equal(await page.getByTestId('account-overview').isVisible(), false, 'no account data');
+  assert.equal(await page.getByTestId('popup-message').isVisible(), false, 'no popup of the session');
+}
+
+async function tracesInPage(page: Page, traces: string[]): Promise<string[]> {
+  if (traces.length === 0) return [];
+  return page.evaluate((texts) => {
+    const inputs = [...document.querySelectorAll('input, textarea')].map((field) => (field as HTMLInputElement).value);
+    const text = document.body.innerText;
+    return texts.filter((trace) => text.includes(trace) || inputs.some((value) => value.includes(trace)));
+  }, traces);
+}
+
+/** Logs in on a page whose clock the test controls, with the one-minute logout chosen. */
+async function loggedInUnderClock(browser: Browser) {
+  const customer = await demoCustomer('none');
+  const opened = await openSundrift(browser, {
+    reducedMotion: true,
+    beforeLoad: async (page) => {
+      await storeSettingsBeforeLoad(page, { allowBugReporting: true, logoutTimerSetting: ONE_MINUTE_SETTING });
+      await page.clock.install();
+    },
+  });
+  await submitLogin(opened.page, customer);
+  await waitForLoggedIn(opened.page);
+  await opened.page.getByTestId('account-overview').waitFor(VISIBLE);
+  return { ...opened, customer };
+}
+
+/** The road over every screen kind, on the branch the running build takes. */
+export function inactivityRoads(branch: string): void {
+  let browser: Browser;
+
+  before(async () => {
+    browser = await launchBrowser();
+  });
+
+  after(async () => {
+    await browser?.close();
+  });
+
+  describe(`the automatic logout on the ${branch} branch`, () => {
+    for (const kind of screenKinds) {
+      test(`comes at the chosen time from ${kind.name}, and leaves nothing of the session`, async () => {
+        const { page, context, customer, consoleErrors } = await loggedInUnderClock(browser);
+        await kind.open(page, customer);
+        await kind.screen(page).waitFor(VISIBLE);
+
+        // Every earlier touch's throttle window has closed: the last activity restarts the timer.
+        await page.clock.fastForward(TOUCH_THROTTLE_MS + 1_000);
+        await kind.lastActivity(page);
+
+        await page.clock.fastForward(INACTIVITY_MS - MARGIN_MS);
+        assert.equal(await page.getByTestId('logout-screen-message').isVisible(), false, 'not yet logged out');
+        assert.equal(await kind.screen(page).isVisible(), true, 'still on the screen');
+
+        await page.clock.fastForward(2 * MARGIN_MS);
+        const info = page.getByTestId('logout-screen-message');
+        await info.waitFor(VISIBLE);
+        assert.equal((await info.innerText()).trim(), de('ErrorAuthSessionExpired'));
+        await noSessionLeftOnScreen(page, kind);
+        await screenshot(page, `inactivity-${branch}-${screenKinds.indexOf(kind)}`);
+        const loggedOutAt = (await appRequests()).at(-1)?.id ?? 0;
+
+        await page.getByTestId('logout-screen-go-to-login-button').click();
+        await waitForLoginScreen(page);
+        // The whole logged-in part is closed, not only hidden.
+        for (const id of ['logout-screen-message', 'account-screen', 'side-menu-button']) await page.getByTestId(id).waitFor(DETACHED);
+        await kind.screen(page).waitFor(DETACHED);
+        await page.clock.fastForward(INACTIVITY_MS);
+        await noSessionLeftOnScreen(page, kind);
+        assert.deepEqual(await tracesInPage(page, kind.traces), [], 'nothing typed is left in the page');
+
+        // The logout itself sends nothing; from then on no request carries the ended session.
+        const log = await appRequests();
+        const tokens = sessionTokensOf(log.filter((entry) => entry.id <= loggedOutAt));
+        assert.ok(tokens.size > 0, 'the session was used');
+        const late = log.filter((entry) => entry.id > loggedOutAt && carriesToken(entry, tokens));
+        assert.deepEqual(late.map((entry) => entry.path), []);
+        assert.deepEqual(consoleErrors, []);
+        await context.close();
+      });
+    }
+  });
+}
