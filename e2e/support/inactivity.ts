@@ -20,6 +20,8 @@ const INACTIVITY_MS = 60_000;
 const TOUCH_THROTTLE_MS = 5_000;
 /** How close to the logout the clock is brought, on either side. */
 const MARGIN_MS = 2_000;
+/** The bank's PIN page times its own session out after this long. */
+const PIN_PAGE_SESSION_MS = 300_000;
 
 /** A point on the drawer header's title, away from its buttons: a touch that does nothing else. */
 const HEADER_TITLE = { x: 207, y: 32 };
@@ -36,6 +38,8 @@ export interface ScreenKind {
   screen(page: Page): Locator;
   /** Texts the screen held that must not outlive the session anywhere in the page. */
   traces: string[];
+  /** The last activity leaves a popup open over the screen. */
+  popupLeftOpen?: boolean;
 }
 
 async function openFromServices(page: Page, entry: string) {
@@ -113,15 +117,20 @@ export const screenKinds: ScreenKind[] = [
     async open(page) {
       await page.getByTestId('side-menu-button').click();
       await page.getByTestId('link-postbox').click();
-      const documents = page.getByTestId('postbox-documents-list').locator('[data-testid^="message-item-press-"]');
-      await documents.first().click();
+      const list = page.getByTestId('postbox-documents-list');
+      await list.waitFor(VISIBLE);
+      await list.locator('[data-testid^="message-item-press-"]').first().click();
       await page.getByTestId('pdf-page-canvas').waitFor(VISIBLE);
+      await page.getByTestId('pdf-next-page').click();
     },
     async lastActivity(page) {
-      await page.getByTestId('pdf-next-page').click();
+      // Saved: the success popup stays open over the statement.
+      await page.getByTestId('pdf-download-button').click();
+      await page.getByTestId('popup-message').waitFor(VISIBLE);
     },
     screen: (page) => page.getByTestId('pdf-page-canvas'),
     traces: [],
+    popupLeftOpen: true,
   },
 ];
 
@@ -193,8 +202,13 @@ export function inactivityRoads(branch: string): void {
     for (const kind of screenKinds) {
       test(`comes at the chosen time from ${kind.name}, and leaves nothing of the session`, async () => {
         const { page, context, customer, consoleErrors } = await loggedInUnderClock(browser);
-        await kind.open(page, customer);
-        await kind.screen(page).waitFor(VISIBLE);
+        try {
+          await kind.open(page, customer);
+          await kind.screen(page).waitFor(VISIBLE);
+        } catch (error) {
+          await screenshot(page, `inactivity-${branch}-${screenKinds.indexOf(kind)}-not-opened`);
+          throw error;
+        }
 
         // Every earlier touch's throttle window has closed: the last activity restarts the timer.
         await page.clock.fastForward(TOUCH_THROTTLE_MS + 1_000);
@@ -203,14 +217,21 @@ export function inactivityRoads(branch: string): void {
         await page.clock.fastForward(INACTIVITY_MS - MARGIN_MS);
         assert.equal(await page.getByTestId('logout-screen-message').isVisible(), false, 'not yet logged out');
         assert.equal(await kind.screen(page).isVisible(), true, 'still on the screen');
+        assert.equal(await page.getByTestId('popup-message').isVisible(), kind.popupLeftOpen ?? false, 'the popup is as the user left it');
 
+        // The user is idle: from here on nothing may carry the session.
+        const idleFrom = (await appRequests()).at(-1)?.id ?? 0;
         await page.clock.fastForward(2 * MARGIN_MS);
         const info = page.getByTestId('logout-screen-message');
         await info.waitFor(VISIBLE);
         assert.equal((await info.innerText()).trim(), de('ErrorAuthSessionExpired'));
         await noSessionLeftOnScreen(page, kind);
         await screenshot(page, `inactivity-${branch}-${screenKinds.indexOf(kind)}`);
-        const loggedOutAt = (await appRequests()).at(-1)?.id ?? 0;
+        // The user leaves the logged-out screen standing: the ended session's screens, hidden
+        // under it, raise nothing (the PIN page's own session timeout runs out meanwhile).
+        await page.clock.fastForward(PIN_PAGE_SESSION_MS);
+        await noSessionLeftOnScreen(page, kind);
+        assert.equal(await info.isVisible(), true);
 
         await page.getByTestId('logout-screen-go-to-login-button').click();
         await waitForLoginScreen(page);
@@ -223,9 +244,9 @@ export function inactivityRoads(branch: string): void {
 
         // The logout itself sends nothing; from then on no request carries the ended session.
         const log = await appRequests();
-        const tokens = sessionTokensOf(log.filter((entry) => entry.id <= loggedOutAt));
+        const tokens = sessionTokensOf(log.filter((entry) => entry.id <= idleFrom));
         assert.ok(tokens.size > 0, 'the session was used');
-        const late = log.filter((entry) => entry.id > loggedOutAt && carriesToken(entry, tokens));
+        const late = log.filter((entry) => entry.id > idleFrom && carriesToken(entry, tokens));
         assert.deepEqual(late.map((entry) => entry.path), []);
         assert.deepEqual(consoleErrors, []);
         await context.close();
