@@ -7,6 +7,7 @@ import { AxeBuilder } from '@axe-core/playwright';
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 
 import { baseUrl, sim } from './browser';
+import { networkQuiet, trackRequests } from './network';
 
 export interface OpenedApp {
   context: BrowserContext;
@@ -35,6 +36,7 @@ export async function openSundrift(
     reducedMotion: reducedMotion ? 'reduce' : 'no-preference',
   });
   const page = await context.newPage();
+  trackRequests(page);
   const consoleErrors: string[] = [];
   page.on('console', (message) => {
     if (message.type() === 'error') consoleErrors.push(message.text());
@@ -174,7 +176,9 @@ const MINUTE = 60_000;
  * that fall due in the first (the login screen's backend check) count as answers too.
  */
 export async function touchAfterMainApiSilence(page: Page): Promise<void> {
+  await networkQuiet(page);
   await page.clock.fastForward(MINUTE + 1_000);
+  await networkQuiet(page);
   await page.clock.fastForward(MINUTE + 1_000);
   // A key press counts as a touch in the browser.
   await page.keyboard.press('Shift');
