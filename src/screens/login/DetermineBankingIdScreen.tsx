@@ -1,15 +1,12 @@
 import { useNavigation } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
 import { useEffect, useRef, useState } from 'react';
-import { StyleSheet, View } from 'react-native';
 
 import { ActionButton } from '../../components/buttons/ActionButton';
-import { KeyboardAvoidingScrollView } from '../../components/layout/KeyboardAvoidingScrollView';
 import { VerticalSpacer } from '../../components/layout/LayoutViews';
-import { OverlaySpinner } from '../../components/OverlaySpinner';
 import { PopupService } from '../../components/popup/PopupService';
-import { BordeauxMediumH2Text, BordeauxRegularText, MediumH1Text } from '../../components/text/TextStyles';
-import { Color, FetchState } from '../../config';
+import { BordeauxMediumH2Text, BordeauxRegularText } from '../../components/text/TextStyles';
+import { FetchState } from '../../config';
 import { TranslationService } from '../../i18n';
 import { NavigationService } from '../../navigation/NavigationService';
 import type { LoginStackParamList } from '../../navigation/routeParams';
@@ -23,6 +20,7 @@ import { validateEmail } from '../../utils/validation';
 import { BirthdayFields, type BirthdayParts } from './loggedOut/BirthdayFields';
 import { birthdayForRequest, birthdayPartsOf, isCompleteBirthday, NO_BIRTHDAY } from './loggedOut/birthday';
 import { EmailField } from './loggedOut/EmailField';
+import { LoggedOutForm } from './loggedOut/LoggedOutForm';
 
 const t = (key: string) => TranslationService.translate(key);
 
@@ -113,70 +111,58 @@ export function DetermineBankingIdScreen() {
   );
 
   return (
-    <View style={styles.screen}>
-      <KeyboardAvoidingScrollView
-        contentContainerStyle={styles.content}
-        keyboardShouldPersistTaps="handled"
-        testID="determine-banking-id-screen"
-      >
-        {email === '' ? (
-          <>
-            <MediumH1Text accessibilityRole="header">{t('app.EnterEmailAdress')}</MediumH1Text>
-            <VerticalSpacer height={20} />
-            <BordeauxRegularText>{t('app.EmailAddressAuthentication')}</BordeauxRegularText>
-            <VerticalSpacer height={20} />
-            <EmailField
-              testID="email-input-field"
-              badgeTestID="determine-banking-id-email-info-badge"
-              value={enteredEMail}
-              onChangeText={setEnteredEMail}
-              placeholder={t('app.VerifiedEmailAddress')}
-              returnKeyType="done"
-              onSubmitEditing={acceptEmail}
-              invalid={enteredEMail.trim() !== '' && !emailValid}
-            />
-            <VerticalSpacer height={30} />
-            <ActionButton
-              testID="determine-banking-id-continue-button"
-              disabled={enteredEMail === '' || !emailValid}
-              onPress={acceptEmail}
-            >
-              {t('Common.Continue')}
-            </ActionButton>
-          </>
-        ) : (
-          <>
-            <MediumH1Text accessibilityRole="header">{t('app.EnterDateOfBirth')}</MediumH1Text>
-            <VerticalSpacer height={20} />
-            <BordeauxMediumH2Text>{t('app.BirthdayHeadline')}</BordeauxMediumH2Text>
-            <VerticalSpacer height={10} />
-            <BordeauxRegularText>{t('app.EnterDateOfBirthText')}</BordeauxRegularText>
-            <VerticalSpacer height={20} />
-            {isAndroid() ? (
-              <>
-                <BirthdayFields {...birthday} onPress={() => setShowDatePicker(true)} />
-                {showDatePicker ? picker('dialog') : null}
-              </>
-            ) : (
-              picker('inline')
-            )}
-            <VerticalSpacer height={30} />
-            <ActionButton
-              testID="determine-banking-id-ok-button"
-              disabled={!isCompleteBirthday(birthday)}
-              onPress={requestBankingId}
-            >
-              {t('Ok')}
-            </ActionButton>
-          </>
-        )}
-      </KeyboardAvoidingScrollView>
-      {fetchState === FetchState.Loading ? <OverlaySpinner size="large" /> : null}
-    </View>
+    <LoggedOutForm
+      testID="determine-banking-id-screen"
+      headline={t(email === '' ? 'app.EnterEmailAdress' : 'app.EnterDateOfBirth')}
+      loading={fetchState === FetchState.Loading}
+    >
+      {email === '' ? (
+        <>
+          <BordeauxRegularText>{t('app.EmailAddressAuthentication')}</BordeauxRegularText>
+          <VerticalSpacer height={20} />
+          <EmailField
+            testID="email-input-field"
+            badgeTestID="determine-banking-id-email-info-badge"
+            value={enteredEMail}
+            onChangeText={setEnteredEMail}
+            placeholder={t('app.VerifiedEmailAddress')}
+            returnKeyType="done"
+            onSubmitEditing={acceptEmail}
+            invalid={enteredEMail.trim() !== '' && !emailValid}
+          />
+          <VerticalSpacer height={30} />
+          <ActionButton
+            testID="determine-banking-id-continue-button"
+            disabled={enteredEMail === '' || !emailValid}
+            onPress={acceptEmail}
+          >
+            {t('Common.Continue')}
+          </ActionButton>
+        </>
+      ) : (
+        <>
+          <BordeauxMediumH2Text>{t('app.BirthdayHeadline')}</BordeauxMediumH2Text>
+          <VerticalSpacer height={10} />
+          <BordeauxRegularText>{t('app.EnterDateOfBirthText')}</BordeauxRegularText>
+          <VerticalSpacer height={20} />
+          {isAndroid() ? (
+            <>
+              <BirthdayFields {...birthday} onPress={() => setShowDatePicker(true)} />
+              {showDatePicker ? picker('dialog') : null}
+            </>
+          ) : (
+            picker('inline')
+          )}
+          <VerticalSpacer height={30} />
+          <ActionButton
+            testID="determine-banking-id-ok-button"
+            disabled={!isCompleteBirthday(birthday)}
+            onPress={requestBankingId}
+          >
+            {t('Ok')}
+          </ActionButton>
+        </>
+      )}
+    </LoggedOutForm>
   );
 }
-
-const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: Color.beige30 },
-  content: { padding: 25 },
-});

@@ -1,15 +1,13 @@
 import { useNavigation } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
 import { useEffect, useEffectEvent, useState } from 'react';
-import { Keyboard, StyleSheet, View } from 'react-native';
+import { Keyboard } from 'react-native';
 
 import { ActionButton } from '../../components/buttons/ActionButton';
-import { KeyboardAvoidingScrollView } from '../../components/layout/KeyboardAvoidingScrollView';
 import { VerticalSpacer } from '../../components/layout/LayoutViews';
-import { OverlaySpinner } from '../../components/OverlaySpinner';
 import { PopupService } from '../../components/popup/PopupService';
-import { BordeauxRegularText, MediumH1Text } from '../../components/text/TextStyles';
-import { Color, FetchState } from '../../config';
+import { BordeauxRegularText } from '../../components/text/TextStyles';
+import { FetchState } from '../../config';
 import { TranslationService } from '../../i18n';
 import { NavigationService } from '../../navigation/NavigationService';
 import type { LoginStackParamList } from '../../navigation/routeParams';
@@ -22,6 +20,7 @@ import { biometricAuthenticationTriggerSwitch, saveSettings } from '../../state/
 import { callPhoneIssueSupportNumber } from '../../utils/contact';
 import { validateEmail } from '../../utils/validation';
 import { EmailField } from './loggedOut/EmailField';
+import { LoggedOutForm } from './loggedOut/LoggedOutForm';
 
 const t = (key: string) => TranslationService.translate(key);
 
@@ -96,40 +95,26 @@ export function ResetPasswordScreen() {
 
   const loading = fetchState === FetchState.Loading;
   return (
-    <View style={styles.screen}>
-      <KeyboardAvoidingScrollView
-        contentContainerStyle={styles.content}
-        keyboardShouldPersistTaps="handled"
-        testID="reset-password-screen"
-      >
-        <MediumH1Text accessibilityRole="header">{t('common.sca.forgotPassword.headline')}</MediumH1Text>
-        <VerticalSpacer height={20} />
-        <BordeauxRegularText>{t('app.forgotPasswordText')}</BordeauxRegularText>
-        <VerticalSpacer height={20} />
-        <EmailField
-          testID="reset-password-email-input-field"
-          badgeTestID="reset-password-email-info-badge"
-          value={email}
-          onChangeText={setEmail}
-          placeholder={t('common.emailAddress')}
-          returnKeyType="send"
-          onSubmitEditing={sendRequest}
-          onBadgeOpen={Keyboard.dismiss}
-          onBadgeCall={resetState}
-        />
-        <VerticalSpacer height={30} />
-        {loading ? null : (
-          <ActionButton testID="continue-button" disabled={!canContinue} onPress={sendRequest}>
-            {t('Common.Continue')}
-          </ActionButton>
-        )}
-      </KeyboardAvoidingScrollView>
-      {loading ? <OverlaySpinner size="large" /> : null}
-    </View>
+    <LoggedOutForm testID="reset-password-screen" headline={t('common.sca.forgotPassword.headline')} loading={loading}>
+      <BordeauxRegularText>{t('app.forgotPasswordText')}</BordeauxRegularText>
+      <VerticalSpacer height={20} />
+      <EmailField
+        testID="reset-password-email-input-field"
+        badgeTestID="reset-password-email-info-badge"
+        value={email}
+        onChangeText={setEmail}
+        placeholder={t('common.emailAddress')}
+        returnKeyType="send"
+        onSubmitEditing={sendRequest}
+        onBadgeOpen={Keyboard.dismiss}
+        onBadgeCall={resetState}
+      />
+      <VerticalSpacer height={30} />
+      {loading ? null : (
+        <ActionButton testID="continue-button" disabled={!canContinue} onPress={sendRequest}>
+          {t('Common.Continue')}
+        </ActionButton>
+      )}
+    </LoggedOutForm>
   );
 }
-
-const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: Color.beige30 },
-  content: { padding: 25 },
-});
