@@ -1,18 +1,11 @@
 /** @jest-environment node */
 // Runs against a simulator of its own at process.env.SIM_URL, driven through its control interface.
-import {
-  injectFault,
-  requestsTo,
-  resetSimulator,
-  setScenario,
-  setTransactionControls,
-  Users,
-} from '../../auth/__fixtures__/simulator';
+import { injectFault, requestsTo, setScenario, setTransactionControls, Users } from '../../auth/__fixtures__/simulator';
 import { onHttpCall } from '../../../api';
 import { FetchState } from '../../../config';
 import { i18n } from '../../../i18n';
 import { logoutTimer } from '../../../services/logoutTimer';
-import { logInThroughAnySca } from '../../auth/__fixtures__/session';
+import { loggedInStore } from '../../auth/__fixtures__/session';
 import { createAppStore } from '../../store';
 import { getTransactionControls, postTransactionControls } from '../actions';
 import { INITIAL_TRANSACTION_CONTROLS } from '../reducer';
@@ -35,9 +28,7 @@ beforeAll(async () => {
 });
 
 beforeEach(async () => {
-  await resetSimulator();
-  store = createAppStore();
-  await logInThroughAnySca(store, CUSTOMER);
+  store = await loggedInStore(CUSTOMER);
 });
 
 afterEach(() => logoutTimer.destroy());

@@ -5,8 +5,8 @@ import { DEVELOPMENT_ATM_SEARCH_POINT } from '../../../api/endpoints/atm';
 import { FetchState } from '../../../config';
 import { logoutTimer } from '../../../services/logoutTimer';
 import { useDevApp } from '../../appInformation/actions';
-import { logInThroughAnySca } from '../../auth/__fixtures__/session';
-import { injectFault, requestsTo, resetSimulator, Users } from '../../auth/__fixtures__/simulator';
+import { loggedInStore } from '../../auth/__fixtures__/session';
+import { injectFault, requestsTo, Users } from '../../auth/__fixtures__/simulator';
 import { createAppStore } from '../../store';
 import { getAtmListForCoordinates } from '../actions';
 
@@ -22,9 +22,7 @@ const finder = () => store.getState().atmFinderState;
 beforeAll(() => onHttpCall(() => true));
 
 beforeEach(async () => {
-  await resetSimulator();
-  store = createAppStore();
-  await logInThroughAnySca(store, Users.noScaLogin);
+  store = await loggedInStore(Users.noScaLogin);
 });
 
 afterEach(() => logoutTimer.destroy());

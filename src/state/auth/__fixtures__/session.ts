@@ -1,7 +1,7 @@
 /* Logged-in stores for the integration tests, opened the way the login screen and the SCA screen do it. */
-import type { AppStore } from '../../store';
+import { createAppStore, type AppStore } from '../../store';
 import { loginUserCobaltApi, verifyLoginScaSms } from '../actions';
-import { approveSca, SMS_CODE } from './simulator';
+import { approveSca, resetSimulator, SMS_CODE } from './simulator';
 
 export const DEMO_PASSWORD = 'demo1234';
 
@@ -16,6 +16,14 @@ export async function logInThroughAnySca(store: AppStore, bankingId: string): Pr
     await store.dispatch(loginUserCobaltApi(bankingId, DEMO_PASSWORD));
   }
   if (store.getState().authState.apiToken === '') throw new Error(`no session for ${bankingId}`);
+}
+
+/** A fresh store over a reset simulator, with `bankingId` logged in through whatever login SCA the bank asks for. */
+export async function loggedInStore(bankingId: string): Promise<AppStore> {
+  await resetSimulator();
+  const store = createAppStore();
+  await logInThroughAnySca(store, bankingId);
+  return store;
 }
 
 /** Lets the actions that run on without being awaited finish. */

@@ -1,12 +1,12 @@
 /** @jest-environment node */
 // Runs against a simulator of its own at process.env.SIM_URL, driven through its control interface.
-import { injectFault, requestsTo, resetSimulator, SMS_CODE, Users } from '../../auth/__fixtures__/simulator';
+import { injectFault, requestsTo, SMS_CODE, Users } from '../../auth/__fixtures__/simulator';
 import { onHttpCall } from '../../../api';
 import { FetchState, ScaType } from '../../../config';
 import { logoutTimer } from '../../../services/logoutTimer';
 import { getAccountsCobaltApi } from '../../accounts/actions';
 import { initMultiSca, verifyScaSms } from '../../auth/actions';
-import { logInThroughAnySca } from '../../auth/__fixtures__/session';
+import { loggedInStore } from '../../auth/__fixtures__/session';
 import { createAppStore } from '../../store';
 import { getAddressStatus, getCustomerInfoCobaltApi, getEmailStatus } from '../actions';
 import { INITIAL_STATE } from '../reducer';
@@ -19,9 +19,7 @@ const customer = () => store.getState().customerInfoState;
 beforeAll(() => onHttpCall(() => true));
 
 beforeEach(async () => {
-  await resetSimulator();
-  store = createAppStore();
-  await logInThroughAnySca(store, Users.noScaLogin);
+  store = await loggedInStore(Users.noScaLogin);
 });
 
 afterEach(() => logoutTimer.destroy());

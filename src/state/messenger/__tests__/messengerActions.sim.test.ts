@@ -1,11 +1,11 @@
 /** @jest-environment node */
 // Runs against a simulator of its own at process.env.SIM_URL, driven through its control interface.
-import { injectFault, requestsTo, resetSimulator, Users } from '../../auth/__fixtures__/simulator';
+import { injectFault, requestsTo, Users } from '../../auth/__fixtures__/simulator';
 import { onHttpCall } from '../../../api';
 import { FetchState } from '../../../config';
 import { i18n } from '../../../i18n';
 import { logoutTimer } from '../../../services/logoutTimer';
-import { logInThroughAnySca } from '../../auth/__fixtures__/session';
+import { loggedInStore } from '../../auth/__fixtures__/session';
 import { createAppStore } from '../../store';
 import { deleteMessage, getMessages, readMessage } from '../actions';
 
@@ -24,9 +24,7 @@ beforeAll(async () => {
 });
 
 beforeEach(async () => {
-  await resetSimulator();
-  store = createAppStore();
-  await logInThroughAnySca(store, Users.noScaLogin);
+  store = await loggedInStore(Users.noScaLogin);
 });
 
 afterEach(() => logoutTimer.destroy());

@@ -1,6 +1,6 @@
 /** @jest-environment node */
 // Runs against a simulator of its own at process.env.SIM_URL, driven through its control interface.
-import { injectFault, requestsTo, resetSimulator, SMS_CODE, Users } from '../../auth/__fixtures__/simulator';
+import { injectFault, requestsTo, SMS_CODE, Users } from '../../auth/__fixtures__/simulator';
 import { onHttpCall } from '../../../api';
 import { PopupService } from '../../../components/popup/PopupService';
 import { ScaType } from '../../../config';
@@ -11,7 +11,7 @@ import { documentFiles } from '../../../platform/documentFiles';
 import { printService } from '../../../platform/printService';
 import { logoutTimer } from '../../../services/logoutTimer';
 import { initMultiSca, verifyScaSms } from '../../auth/actions';
-import { logInThroughAnySca } from '../../auth/__fixtures__/session';
+import { loggedInStore } from '../../auth/__fixtures__/session';
 import { createAppStore } from '../../store';
 import {
   displayMessage,
@@ -50,9 +50,7 @@ beforeAll(async () => {
 
 beforeEach(async () => {
   jest.clearAllMocks();
-  await resetSimulator();
-  store = createAppStore();
-  await logInThroughAnySca(store, Users.noScaLogin);
+  store = await loggedInStore(Users.noScaLogin);
 });
 
 afterEach(() => logoutTimer.destroy());
