@@ -7,16 +7,19 @@
 import { createDrawerNavigator } from '@react-navigation/drawer';
 import { NavigationContainer } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
-import { act, render } from '@testing-library/react-native';
+import { render } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 import { View } from 'react-native';
 import { Provider } from 'react-redux';
 
-import { Popup, PopupService } from '../../../components/popup';
+import { Popup } from '../../../components/popup';
 import { NavigationService } from '../../../navigation/NavigationService';
 import type { RouteName } from '../../../navigation/routes';
 import { resetSca } from '../../../state/auth/actions';
 import { createAppStore, type AppStore } from '../../../state/store';
+import { settle } from '../../sca/__testUtils__/screenHarness';
+
+export { resetPopups, settle } from '../../sca/__testUtils__/screenHarness';
 
 const Drawer = createDrawerNavigator();
 const Stack = createStackNavigator();
@@ -62,22 +65,4 @@ export async function renderScreen(
   );
   await settle();
   return { store, shown, lastShown: () => shown[shown.length - 1] };
-}
-
-/** Lets pending promises and the renders they cause run. */
-export async function settle() {
-  for (let round = 0; round < 5; round += 1) {
-    await act(async () => {
-      await Promise.resolve();
-    });
-  }
-}
-
-let testEpoch = Date.now();
-
-/** A clean popup queue and a clock an hour on, so no popup counts as a repeat of the last test's. */
-export function resetPopups() {
-  act(() => PopupService.closeAllPopups());
-  testEpoch += 3_600_000;
-  jest.setSystemTime(testEpoch);
 }

@@ -22,6 +22,7 @@ import type { ScreenComponent } from '../../../navigation/screenRegistry';
 import { fetchMessagesSuccess } from '../../../state/messenger/actions';
 import { getPostboxMessagesFail, setOlder90Days, setPostboxMessages, setPostboxUnread } from '../../../state/postbox/actions';
 import { createAppStore, type AppStore } from '../../../state/store';
+import { advance, settle } from '../../sca/__testUtils__/screenHarness';
 import { DocumentsScreen } from '../DocumentsScreen';
 import { IamMessageScreen } from '../IamMessageScreen';
 import { IamsScreen } from '../IamsScreen';
@@ -78,20 +79,6 @@ function Host() {
 
 let store: AppStore;
 
-async function settle() {
-  for (let round = 0; round < 5; round += 1) {
-    await act(async () => {
-      await Promise.resolve();
-    });
-  }
-}
-
-async function advance(ms: number) {
-  await act(async () => {
-    jest.advanceTimersByTime(ms);
-  });
-  await settle();
-}
 
 /** Renders `Tested` on top of the host screen, with `params`. */
 async function renderScreen(Tested: ScreenComponent, params?: object) {

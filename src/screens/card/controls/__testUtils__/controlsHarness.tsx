@@ -12,7 +12,7 @@ import { View } from 'react-native';
 import { Provider } from 'react-redux';
 
 import type { Account, TokenResponse } from '../../../../api/schemas';
-import { Popup, PopupService } from '../../../../components/popup';
+import { Popup } from '../../../../components/popup';
 import { i18n } from '../../../../i18n';
 import { Routes } from '../../../../navigation/routes';
 import { primaryAccount, sessionStart } from '../../../../state/__fixtures__/session';
@@ -21,6 +21,7 @@ import { getTransactionControlsSuccess } from '../../../../state/accountServices
 import { AuthActionTypes } from '../../../../state/auth/types';
 import { bankingIdChanged } from '../../../../state/auth/creators';
 import { createAppStore, type AppStore } from '../../../../state/store';
+import { resetPopups } from '../../../sca/__testUtils__/screenHarness';
 
 export const BANKING_ID = '10000042';
 
@@ -70,15 +71,6 @@ export async function settle() {
       jest.advanceTimersByTime(400);
     });
   }
-}
-
-let testEpoch = Date.now();
-
-/** A fresh popup queue and a clock past the last test's, so no popup passes for a repeat. */
-function resetPopups() {
-  act(() => PopupService.closeAllPopups());
-  testEpoch += 3_600_000;
-  jest.setSystemTime(testEpoch);
 }
 
 /** Every test in English, on fake timers, with empty popups and endpoint doubles without answers. */
