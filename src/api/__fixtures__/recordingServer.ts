@@ -56,3 +56,23 @@ export async function startRecordingServer(): Promise<RecordingServer> {
   const url = await app.listen({ port: 0, host: '127.0.0.1' });
   return { url, requests, replies, close: () => app.close() };
 }
+
+/**
+ * One recording server for the whole test file, started before its first test and closed after
+ * its last; the app's API host points at it meanwhile. The app reads the host when its
+ * configuration loads, so the file loads the app's modules once the server is up. The server's
+ * fields are filled in when it has started.
+ */
+export function recordingServerForFile(): RecordingServer {
+  const server = {} as RecordingServer;
+  const savedHost = process.env.EXPO_PUBLIC_API_HOST;
+  beforeAll(async () => {
+    Object.assign(server, await startRecordingServer());
+    process.env.EXPO_PUBLIC_API_HOST = server.url;
+  });
+  afterAll(async () => {
+    process.env.EXPO_PUBLIC_API_HOST = savedHost;
+    await server.close();
+  });
+  return server;
+}

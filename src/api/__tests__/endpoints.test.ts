@@ -1,12 +1,12 @@
 /** @jest-environment node */
 /* eslint-disable @typescript-eslint/no-require-imports -- every test loads the API into a fresh module registry */
-import { startRecordingServer, type RecordingServer } from '../__fixtures__/recordingServer';
+import { recordingServerForFile } from '../__fixtures__/recordingServer';
 
 type Api = typeof import('../index');
 
-let server: RecordingServer;
+const server = recordingServerForFile();
 let api: Api;
-const saved = { host: process.env.EXPO_PUBLIC_API_HOST, kind: process.env.EXPO_PUBLIC_BUILD_KIND };
+const savedBuildKind = process.env.EXPO_PUBLIC_BUILD_KIND;
 
 function loadApi(buildKind: 'development' | 'release'): void {
   process.env.EXPO_PUBLIC_BUILD_KIND = buildKind;
@@ -18,15 +18,8 @@ function loadApi(buildKind: 'development' | 'release'): void {
 const last = () => server.requests[server.requests.length - 1];
 const jsonBody = () => JSON.parse(last().body) as Record<string, unknown>;
 
-beforeAll(async () => {
-  server = await startRecordingServer();
-  process.env.EXPO_PUBLIC_API_HOST = server.url;
-});
-
-afterAll(async () => {
-  process.env.EXPO_PUBLIC_API_HOST = saved.host;
-  process.env.EXPO_PUBLIC_BUILD_KIND = saved.kind;
-  await server.close();
+afterAll(() => {
+  process.env.EXPO_PUBLIC_BUILD_KIND = savedBuildKind;
 });
 
 beforeEach(() => {

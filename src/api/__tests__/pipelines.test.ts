@@ -1,17 +1,16 @@
 /** @jest-environment node */
 /* eslint-disable @typescript-eslint/no-require-imports -- every test loads the API into a fresh module registry */
 import type { HttpFailure } from '../errors';
-import { startRecordingServer, type RecordingServer } from '../__fixtures__/recordingServer';
+import { recordingServerForFile, startRecordingServer } from '../__fixtures__/recordingServer';
 
 jest.mock('expo-application', () => ({ nativeApplicationVersion: '4.2.0' }));
 
 type Api = typeof import('../index');
 type Config = typeof import('../../config');
 
-let server: RecordingServer;
+const server = recordingServerForFile();
 let api: Api;
 let config: Config;
-const savedHost = process.env.EXPO_PUBLIC_API_HOST;
 
 /** A fresh module registry: new clients, empty hook slots, no recorded success. */
 function loadApi(): void {
@@ -24,15 +23,6 @@ const i18n = () => require('../../i18n') as typeof import('../../i18n');
 const base64 = (text: string) => Buffer.from(text, 'utf8').toString('base64');
 const last = () => server.requests[server.requests.length - 1];
 
-beforeAll(async () => {
-  server = await startRecordingServer();
-  process.env.EXPO_PUBLIC_API_HOST = server.url;
-});
-
-afterAll(async () => {
-  process.env.EXPO_PUBLIC_API_HOST = savedHost;
-  await server.close();
-});
 
 let hook: jest.Mock<void, [HttpFailure]>;
 

@@ -1,16 +1,15 @@
 /** @jest-environment node */
 /* eslint-disable @typescript-eslint/no-require-imports -- the modules load after the test server's address is known */
-import { startRecordingServer, type RecordingServer } from '../../api/__fixtures__/recordingServer';
+import { recordingServerForFile } from '../../api/__fixtures__/recordingServer';
 
 jest.mock('expo-application', () => ({ nativeApplicationVersion: '4.2.0' }));
 
-let server: RecordingServer;
+const server = recordingServerForFile();
 let download: typeof import('../translationDownload');
 let config: typeof import('../../config');
 let kv: typeof import('../../platform/keyValueStore').keyValueStore;
 let store: ReturnType<typeof import('../../state/store').createAppStore>;
 let loadTranslationFiles: typeof import('../../state/settings/actions').loadTranslationFiles;
-const savedHost = process.env.EXPO_PUBLIC_API_HOST;
 
 const GERMAN = { Ok: 'OK', Login: { Title: 'Anmelden {{name}}' } };
 const ENGLISH = { Ok: 'OK', Login: { Title: 'Log in {{name}}' } };
@@ -23,20 +22,13 @@ const englishPath = () => downloadPath(config.AppSettings.translationLocaleIdEn)
 const dispatchedTypes = () => dispatched.map((action) => action.type);
 let dispatched: { type: string }[];
 
-beforeAll(async () => {
-  server = await startRecordingServer();
-  process.env.EXPO_PUBLIC_API_HOST = server.url;
+beforeAll(() => {
   // Loaded once the server's address is known: the service address is read when the settings load.
   download = require('../translationDownload');
   config = require('../../config');
   kv = require('../../platform/keyValueStore').keyValueStore;
   store = require('../../state/store').createAppStore();
   loadTranslationFiles = require('../../state/settings/actions').loadTranslationFiles;
-});
-
-afterAll(async () => {
-  process.env.EXPO_PUBLIC_API_HOST = savedHost;
-  await server.close();
 });
 
 beforeEach(async () => {

@@ -2,7 +2,7 @@
 /* eslint-disable @typescript-eslint/no-require-imports -- every test loads a fresh registry: new API clients, hook slots and store */
 import { httpFailure } from '../../../api/errors';
 import { checkPinFailureKey } from '../actions';
-import { startRecordingServer, type RecordingServer } from '../../../api/__fixtures__/recordingServer';
+import { recordingServerForFile } from '../../../api/__fixtures__/recordingServer';
 
 jest.mock('expo-application', () => ({ nativeApplicationVersion: '4.2.0' }));
 
@@ -17,9 +17,8 @@ type Modules = {
   i18n: typeof import('../../../i18n');
 };
 
-let server: RecordingServer;
+const server = recordingServerForFile();
 let m: Modules;
-const savedHost = process.env.EXPO_PUBLIC_API_HOST;
 
 function load(): Modules {
   jest.resetModules();
@@ -42,15 +41,6 @@ const service = () => m.config.Constants.KEYCHAIN_BIOMETRIC_PIN_SERVICE;
 const settings = () => m.store.getState().settingsState;
 const tokenRequests = () => server.requests.filter((request) => request.path === '/token');
 
-beforeAll(async () => {
-  server = await startRecordingServer();
-  process.env.EXPO_PUBLIC_API_HOST = server.url;
-});
-
-afterAll(async () => {
-  process.env.EXPO_PUBLIC_API_HOST = savedHost;
-  await server.close();
-});
 
 describe('checkPin', () => {
   beforeEach(() => {
