@@ -88,7 +88,8 @@ function registerLogAndFaults(app: FastifyInstance, state: SimState, hangs: Hang
     const fault = takeFault(state, request.method, path);
     if (!fault) return undefined;
     if (fault.hangMs !== undefined) await hangs.wait(fault.hangMs);
-    return reply.code(fault.status).send(fault.body ?? { error: 'INJECTED_FAULT' });
+    // A fault that names a body answers with it, `null` included; one without answers a plain error.
+    return reply.code(fault.status).send(fault.body === undefined ? { error: 'INJECTED_FAULT' } : fault.body);
   });
 
   app.addHook('onResponse', async (request, reply) => {

@@ -51,6 +51,16 @@ describe('fault injection', () => {
     expect((await up()).statusCode).toBe(200);
   });
 
+  test.each([
+    ['no body: a plain error record', {}, '{"error":"INJECTED_FAULT"}'],
+    ['null', { body: null }, 'null'],
+    ['an empty text', { body: '' }, ''],
+    ['a page', { body: '<html></html>' }, '<html></html>'],
+  ])('a fault with %s answers with exactly that', async (_name, fault, sent) => {
+    await control('POST', 'fault', { path: '/zarno/v3/up', status: 200, ...fault });
+    expect((await up()).body).toBe(sent);
+  });
+
   test('times, method and a path prefix narrow and widen the fault', async () => {
     await control('POST', 'fault', { method: 'POST', path: '/CoreRead/*', status: 500, times: 2 });
     await control('POST', 'fault', { path: '/CoreRead/1.2/*', status: 418 });
