@@ -8,9 +8,8 @@ import { AuthActionTypes, type UpData } from './types';
 
 const textOf = (value: unknown): string => (typeof value === 'string' ? value : '');
 
-/** The four texts of a failure's answer; anything else in the body is not the app's to keep. */
-export function upDataOfFailure(error: unknown): UpData {
-  const body = isHttpFailure(error) ? error.response?.data : undefined;
+/** The four texts of a backend-state answer; anything else in the body is not the app's to keep. */
+function upDataOf(body: unknown): UpData {
   const record = typeof body === 'object' && body !== null && !Array.isArray(body) ? (body as Record<string, unknown>) : {};
   return {
     system: textOf(record.system),
@@ -18,6 +17,11 @@ export function upDataOfFailure(error: unknown): UpData {
     message_de: textOf(record.message_de),
     message_en: textOf(record.message_en),
   };
+}
+
+/** The four texts of a failure's answer, empty without an answer. */
+export function upDataOfFailure(error: unknown): UpData {
+  return upDataOf(isHttpFailure(error) ? error.response?.data : undefined);
 }
 
 /** Asks the main API whether the backend is up; an outage answer brings the server's own texts. */
@@ -30,7 +34,7 @@ export function getBackendState(): AppThunk<Promise<void>> {
       dispatch(getUpDataFail(upDataOfFailure(error)));
       return;
     }
-    if (checkSchema(ApiSchemas.UpResponseSchema, reply)) dispatch(getUpDataSuccess(reply));
+    if (checkSchema(ApiSchemas.UpResponseSchema, reply)) dispatch(getUpDataSuccess(upDataOf(reply)));
   };
 }
 
