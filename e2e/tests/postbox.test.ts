@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
 
-import type { Locator, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
 import {
   blockingAccessibilityViolations,
@@ -13,6 +13,7 @@ import {
   VISIBLE,
 } from '../support/app';
 import { screenshot, sharedBrowser, sim } from '../support/browser';
+import { drag } from '../support/gestures';
 import { openDrawerEntry, openSideMenu } from '../support/navigation';
 
 const browser = sharedBrowser();
@@ -42,26 +43,6 @@ async function openPostbox(page: Page) {
 
 const documentRows = (page: Page) => page.getByTestId('postbox-documents-list').locator('[data-testid^="message-item-press-"]');
 const newsRow = (page: Page, id: number) => page.getByTestId('postbox-news-list').getByTestId(`message-item-press-${id}`);
-
-/** Drags a row sideways with the mouse by a share of its width (negative: to the left). */
-async function drag(page: Page, row: Locator, share: number) {
-  await row.waitFor(VISIBLE);
-  // A tab or screen may still be sliding in: the row must stand still before the drag.
-  let box = await row.boundingBox();
-  for (let attempt = 0; attempt < 40; attempt += 1) {
-    await page.waitForTimeout(50);
-    const again = await row.boundingBox();
-    if (box && again && again.x === box.x && again.y === box.y) break;
-    box = again ?? box;
-  }
-  assert.ok(box, 'the row is on screen');
-  const y = box.y + box.height / 2;
-  const startX = share > 0 ? box.x + 20 : box.x + box.width - 20;
-  await page.mouse.move(startX, y);
-  await page.mouse.down();
-  for (let step = 1; step <= 10; step += 1) await page.mouse.move(startX + (box.width * share * step) / 10, y);
-  await page.mouse.up();
-}
 
 describe('the postbox documents', () => {
   test('are listed with their unread count in the drawer, filter by kind and open older ones after the SMS SCA', async () => {

@@ -17,6 +17,7 @@ import {
 } from '../support/app';
 import { sharedBrowser, sim } from '../support/browser';
 import { logOutThroughDrawer, openDrawerEntry } from '../support/navigation';
+import { readPageStores } from '../support/storage';
 
 const browser = sharedBrowser();
 
@@ -30,41 +31,8 @@ interface SimUser {
   accounts: { iban?: string; refiban?: string; tpan?: string }[];
 }
 
-/**
- * Everything the page keeps or hands on: web storage, IndexedDB and cookies. The reading runs in
- * the page as plain source, out of reach of the test runner's transforms.
- */
-const READ_PAGE_STORES = `(async () => {
-  const dump = (storage) => Object.fromEntries(Object.keys(storage).map((key) => [key, storage.getItem(key)]));
-  const databases = {};
-  for (const { name } of (await (indexedDB.databases ? indexedDB.databases() : [])) ?? []) {
-    if (!name) continue;
-    databases[name] = await new Promise((resolve) => {
-      const opening = indexedDB.open(name);
-      opening.onerror = () => resolve('unreadable');
-      opening.onsuccess = () => {
-        const db = opening.result;
-        const names = [...db.objectStoreNames];
-        const contents = {};
-        if (names.length === 0) return resolve(contents);
-        const transaction = db.transaction(names, 'readonly');
-        let left = names.length;
-        for (const storeName of names) {
-          const all = transaction.objectStore(storeName).getAll();
-          all.onsuccess = () => {
-            contents[storeName] = all.result;
-            left -= 1;
-            if (left === 0) resolve(contents);
-          };
-        }
-      };
-    });
-  }
-  return { local: dump(localStorage), session: dump(sessionStorage), databases, cookie: document.cookie };
-})()`;
-
 async function pageStores(page: Page): Promise<string> {
-  const stores: unknown = await page.evaluate(READ_PAGE_STORES);
+  const stores = await readPageStores(page);
   const cookies = await page.context().cookies();
   return JSON.stringify({ stores, cookies });
 }
