@@ -82,15 +82,21 @@ export function loadMessages(): AppThunk<Promise<void>> {
   };
 }
 
-/** The unread count of the whole postbox and whether documents older than 90 days exist. */
+/**
+ * The unread count of the whole postbox and whether documents older than 90 days exist. A failure
+ * mark that is there when the statistics start stays: the statistics cannot say that the list
+ * came, and the documents tab would otherwise claim that there are no documents.
+ */
 export function loadStats(): AppThunk<Promise<void>> {
   return async (dispatch, getState) => {
+    const failedBefore = getState().postboxState.fetchFailed;
     dispatch(startLoading());
     try {
       const reply = await getPostboxStats(getState().authState.apiToken);
       if (checkSchema(ApiSchemas.PostboxStatsSchema, reply)) {
         dispatch(setPostboxUnread(reply.unread));
         dispatch(setOlder90Days(reply.older90Days as unknown[] | Older90DaysMarker));
+        if (failedBefore) dispatch(getPostboxMessagesFail());
       } else {
         dispatch(getPostboxMessagesFail());
       }

@@ -96,6 +96,13 @@ describe('the document list and the statistics', () => {
     expect(postbox()).toEqual({ ...INITIAL_STATE, fetchFailed: true });
   });
 
+  test('a failed list keeps its failure mark through the statistics that follow it', async () => {
+    await injectFault({ path: '/postbox/1.0/messages', status: 200, body: null });
+    await store.dispatch(loadMessages());
+    await store.dispatch(loadStats());
+    expect(postbox()).toMatchObject({ fetchFailed: true, loading: false, unread: 3, messages: [] });
+  });
+
   test('a successful list clears the failure mark of the one before', async () => {
     await injectFault({ path: '/postbox/1.0/messages', status: 500 });
     await store.dispatch(loadMessages());
