@@ -26,6 +26,8 @@ function deletionFailed(state: RootState) {
   PopupService.requestPopup({ type: 'error', message: message ? message : translate('ErrorTechnicalProblems') });
 }
 
+const isListed = (state: RootState, id: number) => state.messengerState.messages.some((message) => message.id === id);
+
 function newsRow(message: Message, dispatch: AppDispatch, getState: () => RootState): MessageItemProps {
   const markAsRead: SlideAction = {
     label: translate('app.PostboxScreen.MarkAsRead'),
@@ -41,7 +43,11 @@ function newsRow(message: Message, dispatch: AppDispatch, getState: () => RootSt
     textColor: Color.white,
     action: (_id, delay, collapse) => {
       setTimeout(() => {
-        dispatch(deleteMessage(message)).then(collapse, () => deletionFailed(getState()));
+        dispatch(deleteMessage(message)).then(
+          // An answer that is no news list is recorded as a failure and keeps the message listed.
+          () => (isListed(getState(), message.id) ? deletionFailed(getState()) : collapse()),
+          () => deletionFailed(getState()),
+        );
       }, delay);
     },
   };

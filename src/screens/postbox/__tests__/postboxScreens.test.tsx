@@ -143,13 +143,21 @@ describe('the news tab', () => {
     expect(requestPopup).not.toHaveBeenCalled();
   });
 
-  test.each([
-    { name: 'refused as wrong data', status: 400, text: 'Wrong format of sent data' },
-    { name: 'failing on the server', status: 500, text: 'The request could not be processed due to technical problems.' },
-  ])('a deletion $name leaves the row and says so', async ({ status, text }) => {
+  const refusedWith = (status: number) => () =>
     jest
       .mocked(deleteMessageAsync)
       .mockRejectedValue(httpFailure('failed', { url: '/v3/messages', method: 'delete' }, undefined, { status, data: {} }));
+
+  test.each([
+    { name: 'refused as wrong data', answer: refusedWith(400), text: 'Wrong format of sent data' },
+    { name: 'failing on the server', answer: refusedWith(500), text: 'The request could not be processed due to technical problems.' },
+    {
+      name: 'answered by an error record instead of the news list',
+      answer: () => jest.mocked(deleteMessageAsync).mockResolvedValue({ error: 'internal_error', status: 500 }),
+      text: 'The request could not be processed due to technical problems.',
+    },
+  ])('a deletion $name leaves the row and says so', async ({ answer, text }) => {
+    answer();
     await renderScreen(IamsScreen);
 
     rowAction(1, 'right');
