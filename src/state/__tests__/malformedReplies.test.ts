@@ -22,6 +22,7 @@ import {
   getRepaymentRequestStatus,
   getTransactionControlsAsync,
   getTransactionsByMonthAsync,
+  getTransactionsEnrichedAsync,
   getUpAsync,
   initSessionScaAsync,
   isApiFailure,
@@ -42,7 +43,7 @@ import { getAddressStatus, getCustomerInfoCobaltApi, getEmailStatus } from '../c
 import { getMessages, readMessage } from '../messenger/actions';
 import { loadMessage, loadMessages, loadStats } from '../postbox/actions';
 import { refreshRepaymentRequestStatus, setRepaymentRate } from '../repayment/actions';
-import { getTransactions } from '../transactions/actions';
+import { getTransactions, getTransactionsEnriched } from '../transactions/actions';
 import { injectFault, resetSimulator, setScenario, Users } from '../auth/__fixtures__/simulator';
 import { createAppStore, type AppStore } from '../store';
 import type { RootState } from '../types';
@@ -129,6 +130,15 @@ const loads: Load[] = [
     reply: (state) => getTransactionsByMonthAsync(token(state), account(state), 1),
     failed: (state) => state.transactionsState.loadingFailed && isError(state.transactionsState.fetchState),
     failureEmpties: true,
+  },
+  {
+    name: 'paged transactions',
+    path: '/transaction/1.0/transactionsEnriched/*',
+    method: 'GET',
+    slice: 'transactionsState',
+    run: (store) => store.dispatch(getTransactionsEnriched(account(store.getState()), 1)),
+    reply: (state) => getTransactionsEnrichedAsync(token(state), account(state), 1),
+    failed: (state) => state.transactionsState.loadingFailed && isError(state.transactionsState.fetchState),
   },
   {
     name: 'transaction controls',
