@@ -2,14 +2,22 @@
 // half-typed field, the bank's web page and a PDF. The same table runs on the Android and the iOS
 // branch of the browser build; the page's clock is the test's.
 import assert from 'node:assert/strict';
-import { after, before, describe, test } from 'node:test';
+import { describe, test } from 'node:test';
 
 import type { Browser, Locator, Page } from 'playwright-core';
 
-import { de, demoCustomer, lastSmsCode, openSundrift, storeSettingsBeforeLoad, submitLogin, waitForLoggedIn, waitForLoginScreen } from './app';
-import { launchBrowser, screenshot, sim } from './browser';
+import {
+  de,
+  openLoggedIn,
+  passSmsSca,
+  storeSettingsBeforeLoad,
+  VISIBLE,
+  waitForLoginScreen,
+  type Credentials,
+} from './app';
+import { screenshot, sharedBrowser, sim } from './browser';
+import { openDrawerEntry } from './navigation';
 
-const VISIBLE = { state: 'visible' as const, timeout: 20_000 };
 const GONE = { state: 'hidden' as const, timeout: 20_000 };
 const DETACHED = { state: 'detached' as const, timeout: 20_000 };
 
@@ -26,12 +34,10 @@ const PIN_PAGE_SESSION_MS = 300_000;
 /** A point on the drawer header's title, away from its buttons: a touch that does nothing else. */
 const HEADER_TITLE = { x: 207, y: 32 };
 
-type Customer = { bankingId: string; password: string };
-
 export interface ScreenKind {
   name: string;
   /** Goes from the account screen to the screen and leaves it as a user would stop on it. */
-  open(page: Page, customer: Customer): Promise<void>;
+  open(page: Page, customer: Credentials): Promise<void>;
   /** The user's last activity on the screen; the inactivity time runs from here. */
   lastActivity(page: Page): Promise<void>;
   /** What shows while the screen is in front. */
@@ -42,18 +48,7 @@ export interface ScreenKind {
   popupLeftOpen?: boolean;
 }
 
-async function openFromServices(page: Page, entry: string) {
-  await page.getByTestId('side-menu-button').click();
-  await page.getByTestId('link-card-and-account-services').click();
-  await page.getByTestId(`link-${entry}`).click();
-}
-
-async function passSmsSca(page: Page, bankingId: string) {
-  const input = page.getByTestId('sms-tan-input');
-  await input.waitFor(VISIBLE);
-  await input.fill(await lastSmsCode(bankingId));
-  await page.getByTestId('sms-tan-submit-button').click();
-}
+const openFromServices = (page: Page, entry: string) => openDrawerEntry(page, entry, 'card-and-account-services');
 
 const transactionRows = (page: Page) => page.locator('[data-testid^="transaction-tx-"]');
 const pinFrame = (page: Page) => page.frameLocator('[data-testid="change-pin-web-page"] iframe');
@@ -115,8 +110,7 @@ export const screenKinds: ScreenKind[] = [
   {
     name: 'a postbox statement in the PDF viewer',
     async open(page) {
-      await page.getByTestId('side-menu-button').click();
-      await page.getByTestId('link-postbox').click();
+      await openDrawerEntry(page, 'postbox');
       const list = page.getByTestId('postbox-documents-list');
       await list.waitFor(VISIBLE);
       await list.locator('[data-testid^="message-item-press-"]').first().click();
@@ -172,36 +166,25 @@ async function tracesInPage(page: Page, traces: string[]): Promise<string[]> {
 
 /** Logs in on a page whose clock the test controls, with the one-minute logout chosen. */
 async function loggedInUnderClock(browser: Browser) {
-  const customer = await demoCustomer('none');
-  const opened = await openSundrift(browser, {
+  const opened = await openLoggedIn(browser, {
     reducedMotion: true,
     beforeLoad: async (page) => {
       await storeSettingsBeforeLoad(page, { allowBugReporting: true, logoutTimerSetting: ONE_MINUTE_SETTING });
       await page.clock.install();
     },
   });
-  await submitLogin(opened.page, customer);
-  await waitForLoggedIn(opened.page);
   await opened.page.getByTestId('account-overview').waitFor(VISIBLE);
-  return { ...opened, customer };
+  return opened;
 }
 
 /** The road over every screen kind, on the branch the running build takes. */
 export function inactivityRoads(branch: string): void {
-  let browser: Browser;
-
-  before(async () => {
-    browser = await launchBrowser();
-  });
-
-  after(async () => {
-    await browser?.close();
-  });
+  const browser = sharedBrowser();
 
   describe(`the automatic logout on the ${branch} branch`, () => {
     for (const kind of screenKinds) {
       test(`comes at the chosen time from ${kind.name}, and leaves nothing of the session`, async () => {
-        const { page, context, customer, consoleErrors } = await loggedInUnderClock(browser);
+        const { page, context, customer, consoleErrors } = await loggedInUnderClock(browser());
         try {
           await kind.open(page, customer);
           await kind.screen(page).waitFor(VISIBLE);
