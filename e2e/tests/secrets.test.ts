@@ -145,6 +145,42 @@ test('unmasking, a funds transfer and a biometric switch by SMS leave none behin
   assert.deepEqual(leaksOf(found), []);
 });
 
+test('a desired PIN set through the bank\'s page leaves no PIN behind, and no secret either', async () => {
+  // Four digits that no date, amount or id of the demo holds.
+  const PIN = '9274';
+  const found = await afterRoad(async (page) => {
+    const customer = await demoCustomer('none');
+    const codes: string[] = [];
+    await submitLogin(page, customer);
+    await waitForLoggedIn(page);
+    await page.waitForFunction(() => document.querySelector('[data-testid="feature-loading"]') === null);
+
+    // The bank's page asks for the birthday digits, which come with the unmasked customer data.
+    await openDrawerEntry(page, 'funds-transfer', 'card-and-account-services');
+    await page.getByTestId('reference-account-demask-button').click();
+    codes.push(await passSmsSca(page, customer.bankingId));
+    await page.getByTestId('reference-account-demask-button').waitFor({ state: 'hidden', timeout: 20_000 });
+    await openDrawerEntry(page, 'change-pin', 'card-and-account-services');
+    const frame = page.frameLocator('[data-testid="change-pin-web-page"] iframe');
+    await frame.getByTestId('desired-pin-input').fill(PIN);
+    await frame.getByTestId('desired-pin-confirmation-input').fill(PIN);
+    await frame.getByTestId('desired-pin-submit-button').click();
+    codes.push(await passSmsSca(page, customer.bankingId));
+    await page.getByText(de('app.ChangePinScreen.SuccessMessageOffline.Title')).waitFor(VISIBLE);
+    assert.equal((await sim<{ desiredPin?: string }>('GET', `users/${customer.bankingId}`)).desiredPin, PIN);
+    await pressFirstPopupButton(page);
+    // An offline card's PIN becomes active at an ATM: the app says so in a banner after a moment.
+    await page.getByText(de('app.ChangePinScreen.OfflineCardPush.Title')).waitFor(VISIBLE);
+
+    await logOutThroughDrawer(page);
+    return { bankingId: customer.bankingId, codes };
+  });
+  const standalonePin = new RegExp(`(?<!\\d)${PIN}(?!\\d)`);
+  const pinIn = Object.entries(found.places).filter(([, content]) => standalonePin.test(content)).map(([place]) => place);
+  assert.deepEqual(pinIn, []);
+  assert.deepEqual(leaksOf(found), []);
+});
+
 test('a login approved in the app and a logout leave none behind either', async () => {
   const found = await afterRoad(async (page) => {
     const customer = await demoCustomer('APP');
