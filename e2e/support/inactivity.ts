@@ -9,14 +9,13 @@ import type { Browser, Locator, Page } from 'playwright-core';
 import {
   de,
   openLoggedIn,
-  passSmsSca,
   storeSettingsBeforeLoad,
   VISIBLE,
   waitForLoginScreen,
   type Credentials,
 } from './app';
 import { screenshot, sharedBrowser, sim } from './browser';
-import { openDrawerEntry } from './navigation';
+import { desiredPinFrame, openDesiredPinPage, openDrawerEntry } from './navigation';
 
 const GONE = { state: 'hidden' as const, timeout: 20_000 };
 const DETACHED = { state: 'detached' as const, timeout: 20_000 };
@@ -51,7 +50,6 @@ export interface ScreenKind {
 const openFromServices = (page: Page, entry: string) => openDrawerEntry(page, entry, 'card-and-account-services');
 
 const transactionRows = (page: Page) => page.locator('[data-testid^="transaction-tx-"]');
-const pinFrame = (page: Page) => page.frameLocator('[data-testid="change-pin-web-page"] iframe');
 
 const TYPED_NUMBER = '01512 99';
 
@@ -90,19 +88,13 @@ export const screenKinds: ScreenKind[] = [
   {
     name: "the bank's desired-PIN page, typed into",
     async open(page, customer) {
-      // The page needs the customer's birthday: the reference account's session SCA loads it.
-      await openFromServices(page, 'funds-transfer');
-      await page.getByTestId('reference-account-demask-button').click();
-      await passSmsSca(page, customer.bankingId);
-      await page.getByTestId('reference-account-demask-button').waitFor(GONE);
-      await openFromServices(page, 'change-pin');
-      await pinFrame(page).getByTestId('desired-pin-submit-button').waitFor(VISIBLE);
+      await openDesiredPinPage(page, customer.bankingId);
     },
     async lastActivity(page) {
       await page.mouse.click(HEADER_TITLE.x, HEADER_TITLE.y);
       // Typing inside the bank's frame never reaches the app: it does not put the logout off.
-      await pinFrame(page).getByTestId('desired-pin-input').click();
-      await pinFrame(page).getByTestId('desired-pin-input').pressSequentially('25');
+      await desiredPinFrame(page).getByTestId('desired-pin-input').click();
+      await desiredPinFrame(page).getByTestId('desired-pin-input').pressSequentially('25');
     },
     screen: (page) => page.getByTestId('change-pin-screen'),
     traces: [],

@@ -1,7 +1,7 @@
 // Ways through the logged-in drawer as the browser tests take them.
-import type { Page } from 'playwright-core';
+import type { FrameLocator, Page } from 'playwright-core';
 
-import { de, VISIBLE, waitForLoginScreen } from './app';
+import { de, passSmsSca, VISIBLE, waitForLoginScreen } from './app';
 
 /** Opens the drawer by the header's menu button; its close button shows then. */
 export async function openSideMenu(page: Page): Promise<void> {
@@ -27,4 +27,23 @@ export async function logOutThroughDrawer(page: Page): Promise<void> {
   await page.getByRole('button', { name: de('Logout'), exact: true }).click();
   await page.getByTestId('logout-screen-go-to-login-button').click();
   await waitForLoginScreen(page);
+}
+
+/** The bank's desired-PIN page in its web view. */
+export const desiredPinFrame = (page: Page): FrameLocator => page.frameLocator('[data-testid="change-pin-web-page"] iframe');
+
+/**
+ * Opens the bank's desired-PIN page from the drawer. The page needs the customer's birthday, which
+ * the reference account's session SCA loads: that SCA is passed by SMS first. Resolves once the
+ * page's form shows, with the SMS code it took.
+ */
+export async function openDesiredPinPage(page: Page, bankingId: string): Promise<{ frame: FrameLocator; code: string }> {
+  await openDrawerEntry(page, 'funds-transfer', 'card-and-account-services');
+  await page.getByTestId('reference-account-demask-button').click();
+  const code = await passSmsSca(page, bankingId);
+  await page.getByTestId('reference-account-demask-button').waitFor({ state: 'hidden', timeout: 20_000 });
+  await openDrawerEntry(page, 'change-pin', 'card-and-account-services');
+  const frame = desiredPinFrame(page);
+  await frame.getByTestId('desired-pin-submit-button').waitFor(VISIBLE);
+  return { frame, code };
 }

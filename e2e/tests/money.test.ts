@@ -5,7 +5,7 @@ import type { Page } from 'playwright-core';
 
 import { de, openLoggedIn, passSmsSca, pressFirstPopupButton, VISIBLE } from '../support/app';
 import { requestsTo, screenshot, sharedBrowser, sim } from '../support/browser';
-import { openDrawerEntry } from '../support/navigation';
+import { openDesiredPinPage, openDrawerEntry } from '../support/navigation';
 
 const browser = sharedBrowser();
 
@@ -97,19 +97,9 @@ describe('repayment rate', () => {
 });
 
 describe('desired PIN', () => {
-  /**
-   * The page needs the customer's birthday: the session SCA of the funds transfer's reference
-   * account loads the customer data before the PIN page is opened.
-   */
   async function openPinPage() {
     const opened = await loggedIn();
-    await openFromDrawer(opened.page, 'funds-transfer');
-    await opened.page.getByTestId('reference-account-demask-button').click();
-    await passSmsSca(opened.page, opened.customer.bankingId);
-    await opened.page.getByTestId('reference-account-demask-button').waitFor(GONE);
-    await openFromDrawer(opened.page, 'change-pin');
-    const frame = opened.page.frameLocator('[data-testid="change-pin-web-page"] iframe');
-    await frame.getByTestId('desired-pin-submit-button').waitFor(VISIBLE);
+    const { frame } = await openDesiredPinPage(opened.page, opened.customer.bankingId);
     return { ...opened, frame };
   }
 

@@ -16,7 +16,7 @@ import {
   waitForLoggedIn,
 } from '../support/app';
 import { sharedBrowser, sim } from '../support/browser';
-import { logOutThroughDrawer, openDrawerEntry } from '../support/navigation';
+import { logOutThroughDrawer, openDesiredPinPage, openDrawerEntry } from '../support/navigation';
 import { readPageStores } from '../support/storage';
 
 const browser = sharedBrowser();
@@ -155,13 +155,8 @@ test('a desired PIN set through the bank\'s page leaves no PIN behind, and no se
     await waitForLoggedIn(page);
     await page.waitForFunction(() => document.querySelector('[data-testid="feature-loading"]') === null);
 
-    // The bank's page asks for the birthday digits, which come with the unmasked customer data.
-    await openDrawerEntry(page, 'funds-transfer', 'card-and-account-services');
-    await page.getByTestId('reference-account-demask-button').click();
-    codes.push(await passSmsSca(page, customer.bankingId));
-    await page.getByTestId('reference-account-demask-button').waitFor({ state: 'hidden', timeout: 20_000 });
-    await openDrawerEntry(page, 'change-pin', 'card-and-account-services');
-    const frame = page.frameLocator('[data-testid="change-pin-web-page"] iframe');
+    const { frame, code } = await openDesiredPinPage(page, customer.bankingId);
+    codes.push(code);
     await frame.getByTestId('desired-pin-input').fill(PIN);
     await frame.getByTestId('desired-pin-confirmation-input').fill(PIN);
     await frame.getByTestId('desired-pin-submit-button').click();
