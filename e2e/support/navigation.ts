@@ -3,9 +3,32 @@ import type { FrameLocator, Page } from 'playwright-core';
 
 import { de, passSmsSca, VISIBLE, waitForLoginScreen } from './app';
 
-/** Opens the drawer by the header's menu button; its close button shows then. */
+/**
+ * The drawer lies behind the screen, so its controls count as visible even while it is closed. The
+ * screen, which slides aside, is hidden from assistive technology while the drawer is open: the
+ * header's menu button inside it tells the drawer's state.
+ */
+const menuButtonOfHiddenScreen = (page: Page) => page.locator('[aria-hidden="true"] [data-testid="side-menu-button"]');
+const DRAWER_OPENS_MS = 5_000;
+const MENU_PRESSES = 3;
+
+/**
+ * Opens the drawer by the header's menu button and resolves once it is open. A press that lands
+ * while the header is drawn anew (a screen setting its title as it gains focus) is lost, as a tap
+ * would be: the button is pressed again then, never while the drawer is open.
+ */
 export async function openSideMenu(page: Page): Promise<void> {
-  await page.getByTestId('side-menu-button').click();
+  const opened = menuButtonOfHiddenScreen(page);
+  for (let press = 1; ; press += 1) {
+    await page.getByTestId('side-menu-button').click();
+    try {
+      await opened.waitFor({ state: 'attached', timeout: DRAWER_OPENS_MS });
+      break;
+    } catch (error) {
+      if ((await opened.count()) > 0) break;
+      if (press === MENU_PRESSES) throw error;
+    }
+  }
   await page.getByTestId('menu-close-button').waitFor(VISIBLE);
 }
 
