@@ -112,6 +112,8 @@ export function de(key: string): string {
 
 /** How long a screen may take to appear: the first one waits for its feature's chunk. */
 export const VISIBLE = { state: 'visible' as const, timeout: 20_000 };
+/** How long a screen or popup may take to go away, a bank's answer included. */
+export const GONE = { state: 'hidden' as const, timeout: 20_000 };
 
 export async function waitForLoginScreen(page: Page): Promise<void> {
   await page.getByTestId('login-button').waitFor(VISIBLE);

@@ -8,6 +8,7 @@ import type { Browser, Locator, Page } from 'playwright-core';
 
 import {
   de,
+  GONE,
   openLoggedIn,
   storeSettingsBeforeLoad,
   VISIBLE,
@@ -17,7 +18,6 @@ import {
 import { screenshot, sharedBrowser, sim } from './browser';
 import { desiredPinFrame, openDesiredPinPage, openDrawerEntry } from './navigation';
 
-const GONE = { state: 'hidden' as const, timeout: 20_000 };
 const DETACHED = { state: 'detached' as const, timeout: 20_000 };
 
 /** The shortest automatic-logout choice of the settings: one minute. */

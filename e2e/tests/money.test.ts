@@ -3,13 +3,11 @@ import { describe, test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { de, openLoggedIn, passSmsSca, pressFirstPopupButton, VISIBLE } from '../support/app';
+import { de, GONE, openLoggedIn, passSmsSca, pressFirstPopupButton, VISIBLE } from '../support/app';
 import { requestsTo, screenshot, sharedBrowser, sim } from '../support/browser';
 import { openDesiredPinPage, openDrawerEntry } from '../support/navigation';
 
 const browser = sharedBrowser();
-
-const GONE = { state: 'hidden' as const, timeout: 20_000 };
 
 type SimAccount = { accountnumber: string; otb: number; repaymentinterest: string };
 type SimUser = { primaryAccountNo: string; accounts: SimAccount[]; desiredPin?: string };

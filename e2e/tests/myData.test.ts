@@ -3,13 +3,11 @@ import { describe, test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { blockingAccessibilityViolations, de, openLoggedIn, passSmsSca, VISIBLE } from '../support/app';
+import { blockingAccessibilityViolations, de, GONE, openLoggedIn, passSmsSca, VISIBLE } from '../support/app';
 import { screenshot, sharedBrowser, sim } from '../support/browser';
 import { openDrawerEntry } from '../support/navigation';
 
 const browser = sharedBrowser();
-
-const GONE = { state: 'hidden' as const, timeout: 20_000 };
 
 /** The demo customer without a login SCA, whose feature SCAs go by SMS. */
 const CUSTOMER = { bankingId: '10000003', password: 'demo1234' };

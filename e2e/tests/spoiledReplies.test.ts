@@ -11,6 +11,7 @@ import type { Page } from 'playwright-core';
 
 import {
   de,
+  GONE,
   openSundrift,
   passSmsSca,
   popupMessage,
@@ -25,8 +26,6 @@ import { logOutThroughDrawer, openDrawerEntry } from '../support/navigation';
 import { readPageStores } from '../support/storage';
 
 const browser = sharedBrowser();
-
-const GONE = { state: 'hidden' as const, timeout: 20_000 };
 
 /** Logs in without an SCA; feature SCAs by SMS. */
 const CUSTOMER = { bankingId: '10000003', password: 'demo1234' };

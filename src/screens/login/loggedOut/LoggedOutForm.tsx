@@ -1,11 +1,8 @@
 import type { ReactNode } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet } from 'react-native';
 
-import { KeyboardAvoidingScrollView } from '../../../components/layout/KeyboardAvoidingScrollView';
+import { FormFrame } from '../../../components/layout/FormFrame';
 import { VerticalSpacer } from '../../../components/layout/LayoutViews';
-import { OverlaySpinner } from '../../../components/OverlaySpinner';
-import { MediumH1Text } from '../../../components/text/TextStyles';
-import { Color } from '../../../config';
 
 type LoggedOutFormProps = {
   testID: string;
@@ -14,29 +11,16 @@ type LoggedOutFormProps = {
   children: ReactNode;
 };
 
-/**
- * The frame of the logged-out forms opened over the login (banking id recovery, password reset):
- * a scroll view that keeps the focused field above the keyboard and lets taps reach the controls
- * while it is open, the headline, and the spinner over everything while the bank answers.
- */
+/** The frame of the logged-out forms opened over the login (banking id recovery, password reset). */
 export function LoggedOutForm({ testID, headline, loading, children }: LoggedOutFormProps) {
   return (
-    <View style={styles.screen}>
-      <KeyboardAvoidingScrollView
-        contentContainerStyle={styles.content}
-        keyboardShouldPersistTaps="handled"
-        testID={testID}
-      >
-        <MediumH1Text accessibilityRole="header">{headline}</MediumH1Text>
-        <VerticalSpacer height={20} />
-        {children}
-      </KeyboardAvoidingScrollView>
-      {loading ? <OverlaySpinner size="large" /> : null}
-    </View>
+    <FormFrame testID={testID} headline={headline} loading={loading} contentContainerStyle={styles.content}>
+      <VerticalSpacer height={20} />
+      {children}
+    </FormFrame>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: Color.beige30 },
   content: { padding: 25 },
 });
