@@ -4,7 +4,7 @@ import { readFileSync } from 'node:fs';
 import path from 'node:path';
 
 import { AxeBuilder } from '@axe-core/playwright';
-import type { Browser, BrowserContext, Page } from 'playwright-core';
+import type { Browser, BrowserContext, Locator, Page } from 'playwright-core';
 
 import { baseUrl, sim } from './browser';
 import { networkQuiet, trackRequests } from './network';
@@ -128,9 +128,21 @@ export async function submitLogin(page: Page, login: Credentials): Promise<void>
   await page.getByTestId('login-button').click();
 }
 
-/** The logged-in drawer is in front: its header carries the menu button. */
+/** The close button of the postbox announcement that some customers' sessions open with. */
+const postboxAnnouncementClose = (page: Page): Locator => page.getByTestId('modal-info-screen-close-button');
+
+/** Closes the postbox announcement, waiting for it to come up first, and waits until it is gone. */
+export async function closePostboxAnnouncement(page: Page): Promise<void> {
+  await postboxAnnouncementClose(page).click();
+  await postboxAnnouncementClose(page).waitFor({ state: 'detached', timeout: 20_000 });
+}
+
+/**
+ * The logged-in part is in front: the drawer's header with its menu button, or the postbox
+ * announcement, which may cover it before the header was seen.
+ */
 export async function waitForLoggedIn(page: Page): Promise<void> {
-  await page.getByTestId('side-menu-button').waitFor(VISIBLE);
+  await page.getByTestId('side-menu-button').or(postboxAnnouncementClose(page)).filter({ visible: true }).first().waitFor(VISIBLE);
 }
 
 export interface LoggedInOptions extends OpenOptions {

@@ -5,6 +5,7 @@ import type { Page } from 'playwright-core';
 
 import {
   blockingAccessibilityViolations,
+  closePostboxAnnouncement,
   de,
   openScaId,
   openSundrift,
@@ -22,7 +23,7 @@ const PASSWORD = 'demo1234';
 type LoginSca = 'none' | 'SMS' | 'APP';
 
 /** Logs a demo customer in through the SCA the bank asks of it and waits for the funds box. */
-async function logIn(page: Page, bankingId: string, sca: LoginSca = 'none'): Promise<void> {
+async function logIn(page: Page, bankingId: string, sca: LoginSca = 'none', { announced = false } = {}): Promise<void> {
   await submitLogin(page, { bankingId, password: PASSWORD });
   if (sca === 'SMS') {
     await passSmsSca(page, bankingId);
@@ -31,6 +32,10 @@ async function logIn(page: Page, bankingId: string, sca: LoginSca = 'none'): Pro
     await sim('POST', `sca/${await openScaId(bankingId)}/approve`);
   }
   await waitForLoggedIn(page);
+  if (announced) {
+    // The postbox announcement of the customer's session comes first.
+    await closePostboxAnnouncement(page);
+  }
   await page.getByTestId('account-overview').waitFor(VISIBLE);
 }
 
@@ -92,10 +97,7 @@ describe('the account screen', () => {
 
   test('paged transactions: the load button brings page 2', async () => {
     const { page, context } = await openSundrift(browser(), { reducedMotion: true });
-    await logIn(page, '10000002', 'APP');
-    // The postbox announcement of this customer's session comes first.
-    await page.getByTestId('modal-info-screen-close-button').click();
-    await page.getByTestId('modal-info-screen-close-button').waitFor({ state: 'detached', timeout: 20_000 });
+    await logIn(page, '10000002', 'APP', { announced: true });
     await rows(page).first().waitFor(VISIBLE);
     const path = '/transaction/1.0/transactionsEnriched/5200020002';
     await requested(path, 'page=1');

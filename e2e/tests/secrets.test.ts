@@ -4,6 +4,7 @@ import { test } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import {
+  closePostboxAnnouncement,
   de,
   demoCustomer,
   openScaId,
@@ -184,8 +185,7 @@ test('a login approved in the app and a logout leave none behind either', async 
     await sim('POST', `sca/${await openScaId(customer.bankingId)}/approve`);
     await waitForLoggedIn(page);
     // This customer's session offers the postbox announcement, which comes up once over the account.
-    await page.getByTestId('modal-info-screen-close-button').click();
-    await page.getByTestId('modal-info-screen-close-button').waitFor({ state: 'detached', timeout: 20_000 });
+    await closePostboxAnnouncement(page);
     await logOutThroughDrawer(page);
     return { bankingId: customer.bankingId, codes: [] };
   });
