@@ -41,9 +41,14 @@ describe('funds transfer', () => {
 
     const field = page.getByTestId('transfer-funds-amount-input');
     await field.fill('12345');
+    const typedAt = (await field.boundingBox())?.y;
     assert.equal(await field.inputValue(), '123,45');
     assert.equal(euros(await page.getByTestId('transfer-funds-remaining').innerText()), Math.round((remainingBefore - 123.45) * 100) / 100);
 
+    // The customer reads the amount before the press; meanwhile the screen has scrolled the field
+    // up for the keyboard, and the press takes the focus from it.
+    for (let attempt = 0; attempt < 50 && (await field.boundingBox())?.y === typedAt; attempt += 1) await page.waitForTimeout(100);
+    assert.notEqual((await field.boundingBox())?.y, typedAt, 'the field was scrolled up');
     await page.getByTestId('transfer-funds-confirmation-button').click();
     await page.getByTestId('sca-screen').waitFor(VISIBLE);
     await passSmsSca(page, customer.bankingId);

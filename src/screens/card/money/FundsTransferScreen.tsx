@@ -16,6 +16,7 @@ import { TranslationService } from '../../../i18n';
 import { NavigationService } from '../../../navigation/NavigationService';
 import { Routes } from '../../../navigation/routes';
 import { isAndroid } from '../../../platform/os';
+import { afterPointerRelease } from '../../../platform/pointerRelease';
 import { review } from '../../../services/review/review';
 import { TrackingEvents, TrackingService } from '../../../services/tracking';
 import { resetAccountsFetchState } from '../../../state/accounts/actions';
@@ -79,7 +80,8 @@ function useKeyboardRoom(scrollRef: React.RefObject<ScrollView | null>) {
       isAndroid() ? 400 : 100,
     );
   }, [scrollRef]);
-  const onBlur = useCallback(() => setBottomRoom(0), []);
+  // A press on the transfer button takes the focus first: the room goes once the press is over.
+  const onBlur = useCallback(() => afterPointerRelease(() => setBottomRoom(0)), []);
   return { bottomRoom, onLayout, onFocus, onBlur };
 }
 

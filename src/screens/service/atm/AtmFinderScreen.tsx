@@ -16,6 +16,7 @@ import { Color, FetchState } from '../../../config';
 import { TranslationService } from '../../../i18n';
 import { Routes } from '../../../navigation/routes';
 import { platformSelect } from '../../../platform/os';
+import { afterPointerRelease } from '../../../platform/pointerRelease';
 import { TrackingEvents } from '../../../services/tracking';
 import { selectAtmFinderFetchState } from '../../../state/atmFinder/selectors';
 import { useAppSelector } from '../../../state/hooks';
@@ -46,7 +47,8 @@ function useKeyboardRoom() {
       platformSelect({ ios: 100, android: 300 }),
     );
   };
-  const onBlur = () => setExtraBottomPadding(0);
+  // A press on a search button takes the focus first: the room goes once the press is over.
+  const onBlur = () => afterPointerRelease(() => setExtraBottomPadding(0));
   const onFieldLayout = (y: number) => {
     fieldY.current = y;
   };
