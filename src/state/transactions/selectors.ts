@@ -8,7 +8,7 @@ import {
   calculateReservedAmount,
   transactionCategoryOptions,
   transactionTypeOptions,
-  withAccountingMonths,
+  setAccountingMonth,
 } from './transactionRules';
 
 export const selectTransactionsState = (state: RootState) => state.transactionsState;
@@ -22,7 +22,11 @@ export const selectUserRequestedTransactions = (state: RootState) => state.trans
 export const selectUpcomingTransactionsError = (state: RootState) => state.transactionsState.upcomingTransactionsError;
 
 /** The list with accounting months, as copies: the slice's own records stay untouched. */
-export const selectTransactionsWithAccountingMonths = createSelector([selectTransactions], withAccountingMonths);
+export const selectTransactionsWithAccountingMonths = createSelector([selectTransactions], (transactions) => {
+  const copies = transactions.map((transaction) => ({ ...transaction }));
+  setAccountingMonth(copies);
+  return copies;
+});
 
 /** What the reserved debits of the list hold back (0 for an empty list). */
 export const selectReservedAmount = createSelector([selectTransactions], calculateReservedAmount);

@@ -1,7 +1,7 @@
 /*
  * Rules over transaction records that the list, the filter, the funds box, the detail and the
- * funds transfer share. None of them writes into a record: the store's records are frozen, and
- * the accounting month is derived on copies.
+ * funds transfer share. Only `setAccountingMonth` writes, into the records it is handed: the
+ * store's records are frozen, so the selectors hand it copies.
  */
 import type { Transaction } from '../../api/schemas';
 import { parseAmount } from '../../utils/format';
@@ -45,9 +45,9 @@ export function accountingYearOf(transaction: Pick<Transaction, 'booked' | 'date
   return booking.month === 12 && booking.day > CLOSING_DAY ? booking.year + 1 : booking.year;
 }
 
-/** New records with `accountingMonth` filled in; the given records stay as they are. */
-export function withAccountingMonths(transactions: readonly Transaction[] | undefined): Transaction[] {
-  return (transactions ?? []).map((transaction) => ({ ...transaction, accountingMonth: accountingMonthOf(transaction) }));
+/** Writes `accountingMonth` into each record of `transactions`; an absent list is left alone. */
+export function setAccountingMonth(transactions: Pick<Transaction, 'booked' | 'date' | 'accountingMonth'>[] | undefined): void {
+  for (const transaction of transactions ?? []) transaction.accountingMonth = accountingMonthOf(transaction);
 }
 
 /**

@@ -4,7 +4,7 @@ import { Text } from 'react-native';
 import type { Transaction } from '../../../api/schemas';
 import { FetchState, ReadableColor, Color } from '../../../config';
 import { NavigationService } from '../../../navigation/NavigationService';
-import { withAccountingMonths } from '../../../state/transactions/transactionRules';
+import { setAccountingMonth } from '../../../state/transactions/transactionRules';
 import { booked, reserved } from '../__testUtils__/accountHarness';
 import { emptyStateOf, loadButtonLabelKey } from '../accountRules';
 import { buildListRows, rowOffsets, rowHeight } from '../transactionRows';
@@ -12,6 +12,12 @@ import { TransactionListItem } from '../TransactionListItem';
 import { TransactionsList } from '../TransactionsList';
 
 jest.spyOn(NavigationService, 'navigate').mockImplementation(() => undefined);
+
+/** The list with its accounting months written in, as the account screen draws it. */
+const withAccountingMonths = (list: Transaction[]) => {
+  setAccountingMonth(list);
+  return list;
+};
 
 const headers = (list: Transaction[]) =>
   buildListRows(withAccountingMonths(list))

@@ -13,11 +13,10 @@ import {
   selectTransactionTypeFilters,
 } from '../selectors';
 import {
-  accountingMonthOf,
   accountingYearOf,
   calculateReservedAmount,
   filterTransactions,
-  withAccountingMonths,
+  setAccountingMonth,
 } from '../transactionRules';
 
 const booked = (date: string, amount = -10, extra: Partial<Transaction> = {}): Transaction => ({
@@ -52,23 +51,20 @@ describe('the accounting month', () => {
     { date: '05.13.2024', month: 0, year: 0 },
     { date: 'xx.yy.zzzz', month: 0, year: 0 },
   ])('a booking of "$date" is month $month of $year', ({ date, month, year }) => {
-    expect(accountingMonthOf(booked(date))).toBe(month);
+    const list = [booked(date)];
+    setAccountingMonth(list);
+    expect(list[0].accountingMonth).toBe(month);
     expect(accountingYearOf(booked(date))).toBe(year);
   });
 
-  test('a reserved transaction is month 0 whatever its date', () => {
-    expect(accountingMonthOf(reserved(-5, { date: '05.01.2024' }))).toBe(0);
+  test('a reserved transaction is month 0 whatever its date, and a date that is no text too', () => {
+    const list: Transaction[] = [reserved(-5, { date: '05.01.2024', accountingMonth: 7 }), booked(20240105 as unknown as string)];
+    setAccountingMonth(list);
+    expect(list.map((transaction) => transaction.accountingMonth)).toEqual([0, 0]);
   });
 
-  test('a date that is no text is month 0', () => {
-    expect(accountingMonthOf({ booked: true, date: 20240105 as unknown as string })).toBe(0);
-  });
-
-  test('is written into copies; frozen store records stay untouched', () => {
-    const list = Object.freeze([Object.freeze(booked('26.01.2024'))]) as readonly Transaction[];
-    const copies = withAccountingMonths(list);
-    expect(copies[0].accountingMonth).toBe(2);
-    expect(list[0].accountingMonth).toBeUndefined();
+  test('an absent list is left alone', () => {
+    expect(() => setAccountingMonth(undefined)).not.toThrow();
   });
 });
 
