@@ -18,7 +18,7 @@ import { checkIsTablet } from '../../../utils/device';
 import { formatDate } from '../../../utils/format';
 import { isProductWithYearlyFee, mapProductLabelToPlastic } from '../../../utils/products';
 import { AppleWalletSection } from './AppleWalletSection';
-import { ExpenseTracker, useExpenseProgress } from './ExpenseTracker';
+import { renderProgressBar, useExpenseProgress } from './ExpenseTracker';
 import { AddCardToGooglePayButtons, JumpToWalletButton } from './GooglePaySection';
 import { useApplePay } from './useApplePay';
 import { useGooglePay } from './useGooglePay';
@@ -177,9 +177,7 @@ export function CardDetailScreen() {
         {isAndroid() && !inAppProvisioning && has(Constants.OPTION_GOOGLEPAY) ? (
           <JumpToWalletButton onPress={google.jumpToGPayWallet} />
         ) : null}
-        {showTracker ? (
-          <ExpenseTracker turnover={figures.turnover} periodBegin={periodBegin} periodEnd={periodEnd} progress={progress} />
-        ) : null}
+        {showTracker ? renderProgressBar({ turnover: figures.turnover, periodBegin, periodEnd, progress }) : null}
       </ScrollView>
       {loading ? <OverlaySpinner size="large" /> : null}
     </View>

@@ -22,32 +22,40 @@ export const progressOf = (turnover: number) =>
   turnover > FEE_WAIVER_TURNOVER ? 1 : Math.max(0, turnover / FEE_WAIVER_TURNOVER);
 
 /**
- * Loads the year's figures when the card detail is first shown; the bar's target follows
- * 1,500 ms after they arrived. Failed figures leave the bar empty.
+ * Sets the bar's target 1,500 ms after the year's figures arrived, so that the bar fills with its
+ * animation. Returns what cancels the pending step.
+ */
+function animateProgressBar(turnover: number, setProgress: (progress: number) => void): () => void {
+  const timer = setTimeout(() => setProgress(progressOf(turnover)), PROGRESS_DELAY_MS);
+  return () => clearTimeout(timer);
+}
+
+/**
+ * Loads the year's figures when the card detail is first shown, then animates the bar towards
+ * them. Failed figures leave the bar empty.
  */
 export function useExpenseProgress() {
   const dispatch = useAppDispatch();
   const store = useStore<RootState>();
   const [progress, setProgress] = useState(0);
   useEffect(() => {
-    let timer: ReturnType<typeof setTimeout> | undefined;
+    let cancel: (() => void) | undefined;
     let gone = false;
     dispatch(getAccountsAppCobalt())
       .then(() => {
-        if (gone) return;
-        const target = progressOf(store.getState().accountsState.turnover);
-        timer = setTimeout(() => setProgress(target), PROGRESS_DELAY_MS);
+        if (!gone) cancel = animateProgressBar(store.getState().accountsState.turnover, setProgress);
       })
       .catch(() => undefined);
     return () => {
       gone = true;
-      if (timer) clearTimeout(timer);
+      cancel?.();
     };
   }, [dispatch, store]);
   return progress;
 }
 
-function ProgressBar({ progress }: { progress: number }) {
+/** The bar itself: its fill follows `progress` with a timed transition. */
+function AnimatedBar({ progress }: { progress: number }) {
   const [fill] = useState(() => new Animated.Value(0));
   useEffect(() => {
     const animation = Animated.timing(fill, { toValue: progress, duration: FILL_MS, useNativeDriver: false });
@@ -73,8 +81,8 @@ function ProgressBar({ progress }: { progress: number }) {
 
 type ExpenseTrackerProps = { turnover: number; periodBegin: string; periodEnd: string; progress: number };
 
-/** This year's turnover on its way to the 3,000 € at which the yearly fee is waived. */
-export function ExpenseTracker({ turnover, periodBegin, periodEnd, progress }: ExpenseTrackerProps) {
+/** The expense tracker: this year's turnover on its way to the 3,000 € at which the yearly fee is waived. */
+export function renderProgressBar({ turnover, periodBegin, periodEnd, progress }: ExpenseTrackerProps) {
   return (
     <View testID="expense-tracker">
       <VerticalSpacer height={20} />
@@ -88,7 +96,7 @@ export function ExpenseTracker({ turnover, periodBegin, periodEnd, progress }: E
         {`${periodBegin} - ${periodEnd}`}
       </AppText>
       <VerticalSpacer height={12} />
-      <ProgressBar progress={progress} />
+      <AnimatedBar progress={progress} />
       <RowView style={styles.ends}>
         <AppText small regular color={Color.bordeaux}>
           0 €
