@@ -14,3 +14,26 @@ test('the app loads, runs its start and shows the login screen without console e
   assert.deepEqual(consoleErrors, []);
   await context.close();
 });
+
+test('the login form is drawn at full opacity from its first frame, with nothing animated in JavaScript', async () => {
+  const { page, context } = await openSundrift(browser(), {
+    // Notes the opacity along the button's ancestors in the frame where the button first appears.
+    beforeLoad: async (opened) => {
+      await opened.addInitScript(() => {
+        const seen = window as unknown as { __firstButtonOpacity?: number };
+        const observer = new MutationObserver(() => {
+          const button = document.querySelector('[data-testid="login-button"]');
+          if (!button || seen.__firstButtonOpacity !== undefined) return;
+          let opacity = 1;
+          for (let node: Element | null = button; node; node = node.parentElement) opacity *= Number(getComputedStyle(node).opacity);
+          seen.__firstButtonOpacity = opacity;
+          observer.disconnect();
+        });
+        observer.observe(document, { subtree: true, childList: true });
+      });
+    },
+  });
+  await waitForLoginScreen(page);
+  assert.equal(await page.evaluate(() => (window as unknown as { __firstButtonOpacity?: number }).__firstButtonOpacity), 1);
+  await context.close();
+});

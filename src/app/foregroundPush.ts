@@ -11,6 +11,8 @@ export type ForegroundPushMessage = {
 
 /** The push-messaging client as the root component needs it. */
 export interface ForegroundPushSource {
+  /** The source asks a server for each message while listened to: listen only with a session. */
+  readonly asksForMessages?: boolean;
   /** Calls `listener` for each message received in the foreground; returns the remover. */
   onForegroundMessage(listener: (message: ForegroundPushMessage) => void): () => void;
   /** "denied" when the system refuses notifications; any other answer lets them through. */
@@ -36,5 +38,39 @@ export function createForegroundPushHandler(deps: ForegroundPushDependencies) {
     const body = message.notification?.body;
     if (!allowed || status === 'denied' || !body) return;
     deps.showBanner({ title: message.notification?.title ?? '', message: body });
+  };
+}
+
+/** Whether a session exists, and the store's change feed to follow it by. */
+export interface SessionFeed {
+  hasSession(): boolean;
+  subscribe(listener: () => void): () => void;
+}
+
+/**
+ * Listens to the source's foreground messages; returns the remover. A source that asks a server for
+ * each message (the browser demo's poll) is listened to only while a session exists, so that the
+ * login screen sends nothing on its own.
+ */
+export function listenToForegroundMessages(
+  source: ForegroundPushSource,
+  listener: (message: ForegroundPushMessage) => void,
+  session: SessionFeed,
+): () => void {
+  if (!source.asksForMessages) return source.onForegroundMessage(listener);
+  let removeListener: (() => void) | undefined;
+  const follow = () => {
+    const loggedIn = session.hasSession();
+    if (loggedIn && !removeListener) removeListener = source.onForegroundMessage(listener);
+    if (!loggedIn && removeListener) {
+      removeListener();
+      removeListener = undefined;
+    }
+  };
+  follow();
+  const unsubscribe = session.subscribe(follow);
+  return () => {
+    unsubscribe();
+    removeListener?.();
   };
 }

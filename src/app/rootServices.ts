@@ -17,7 +17,7 @@ import { selectIsLoggedIn } from '../state/auth/selectors';
 import { selectAllowNotifications } from '../state/settings/selectors';
 import type { AppStore } from '../state/store';
 import { listenToConnectivity } from './connectivity';
-import { createForegroundPushHandler, type ForegroundPushSource } from './foregroundPush';
+import { createForegroundPushHandler, type ForegroundPushSource, listenToForegroundMessages } from './foregroundPush';
 import { installLogoutTimerCallbacks } from './logoutTimerCallbacks';
 import { createRequestGate } from './requestGate';
 import { createErrorHook } from './statusPolicy';
@@ -49,7 +49,10 @@ function listenToForegroundPush(store: AppStore, source: ForegroundPushSource): 
     getPermissionStatus: () => source.getPermissionStatus(),
     showBanner: (params) => NavigationService.navigate(Routes.NOTIFICATION, params),
   });
-  return source.onForegroundMessage((message) => void handle(message));
+  return listenToForegroundMessages(source, (message) => void handle(message), {
+    hasSession: () => selectIsLoggedIn(store.getState()),
+    subscribe: store.subscribe,
+  });
 }
 
 /**

@@ -106,6 +106,7 @@ function stopPolling(): void {
 }
 
 export const push: PushMessagingClient = {
+  asksForMessages: true,
   async requestPermission() {
     return 'granted';
   },

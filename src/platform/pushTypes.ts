@@ -16,6 +16,11 @@ export interface PushMessagingClient {
   getToken(): Promise<string | undefined>;
   /** Calls `listener` with each new token the platform hands out; returns the remover. */
   onTokenRefresh(listener: (token: string) => void): () => void;
+  /**
+   * True where the client fetches its messages by asking for them while a listener is registered
+   * (the browser's demo): the app then listens only while a session exists.
+   */
+  readonly asksForMessages?: boolean;
   /** Calls `listener` for each message that arrives while the app is in the foreground; returns the remover. */
   onForegroundMessage(listener: (message: PushMessage) => void): () => void;
   /**

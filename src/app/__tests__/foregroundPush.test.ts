@@ -1,4 +1,9 @@
-import { createForegroundPushHandler, type ForegroundPushMessage } from '../foregroundPush';
+import {
+  createForegroundPushHandler,
+  type ForegroundPushMessage,
+  type ForegroundPushSource,
+  listenToForegroundMessages,
+} from '../foregroundPush';
 
 describe('a push message received in the foreground', () => {
   test.each<{ name: string; allowed: boolean; permission: string; message: ForegroundPushMessage; banner: boolean }>([
@@ -44,5 +49,54 @@ describe('a push message received in the foreground', () => {
 
     await expect(handle({ notification: { body: 'Paid' } })).resolves.toBeUndefined();
     expect(showBanner).not.toHaveBeenCalled();
+  });
+});
+
+describe('listening to the foreground messages', () => {
+  /** A source that counts its listeners, and a session feed switched by the test. */
+  function setUp(asksForMessages: boolean, loggedIn: boolean) {
+    const listeners = new Set<(message: ForegroundPushMessage) => void>();
+    const source: ForegroundPushSource = {
+      asksForMessages,
+      onForegroundMessage(listener) {
+        listeners.add(listener);
+        return () => listeners.delete(listener);
+      },
+      getPermissionStatus: async () => 'granted',
+    };
+    const changes = new Set<() => void>();
+    const session = {
+      loggedIn,
+      hasSession: () => session.loggedIn,
+      subscribe(listener: () => void) {
+        changes.add(listener);
+        return () => changes.delete(listener);
+      },
+      set(value: boolean) {
+        session.loggedIn = value;
+        for (const change of changes) change();
+      },
+    };
+    const remove = listenToForegroundMessages(source, jest.fn(), session);
+    return { listeners, changes, session, remove };
+  }
+
+  test('a source that asks for its messages is listened to only while a session exists, across logins', () => {
+    const { listeners, changes, session, remove } = setUp(true, false);
+    const seen = [listeners.size];
+    for (const loggedIn of [true, true, false, false, true]) {
+      session.set(loggedIn);
+      seen.push(listeners.size);
+    }
+    expect(seen).toEqual([0, 1, 1, 0, 0, 1]);
+    remove();
+    expect([listeners.size, changes.size]).toEqual([0, 0]);
+  });
+
+  test('a source that delivers by itself is listened to from the start, whatever the session', () => {
+    const { listeners, changes, remove } = setUp(false, false);
+    expect([listeners.size, changes.size]).toEqual([1, 0]);
+    remove();
+    expect(listeners.size).toBe(0);
   });
 });

@@ -10,6 +10,7 @@ import {
   InputWithBadge,
   KeyboardAvoidingScrollView,
 } from '../../components';
+import { BADGE_ENTRANCE_STYLE } from '../../components/animationDriver';
 import { Color, Constants } from '../../config';
 import { TranslationService } from '../../i18n';
 import { validateBankingId } from '../../utils/validation';
@@ -61,7 +62,7 @@ export function LoginForm(props: LoginFormProps) {
   const { asksForBankingId, bankingIdText, password, animation } = props;
   const passwordInput = useRef<TextInput>(null);
   const bankingIdInvalid = !validateBankingId(bankingIdText);
-  const badge = { transform: [{ scale: animation.badgeScale }] };
+  const badge = [{ transform: [{ scale: animation.badgeScale }] }, BADGE_ENTRANCE_STYLE];
 
   return (
     <KeyboardAvoidingScrollView

@@ -1,7 +1,7 @@
 import { useCallback, useMemo, useState } from 'react';
 import { AccessibilityInfo, Animated } from 'react-native';
 
-import { USE_NATIVE_DRIVER } from '../../components/animationDriver';
+import { PLAYS_LOGIN_ENTRANCE, USE_NATIVE_DRIVER } from '../../components/animationDriver';
 
 const FADE_MS = 1100;
 const FADE_STAGGER_MS = 250;
@@ -11,7 +11,8 @@ const BADGE_DAMPING = 4;
 /**
  * The login form's entrance: the banking-id block, the password block and the login button fade
  * in one after the other, then the info badges spring up. Once it has finished (or the app came
- * back to the foreground) everything is drawn at full size and opacity.
+ * back to the foreground) everything is drawn at full size and opacity. Where the platform does not
+ * play it (the browser), the form is drawn that way from the start.
  */
 export function useEntranceAnimation() {
   const [values] = useState(() => ({
@@ -20,7 +21,7 @@ export function useEntranceAnimation() {
     button: new Animated.Value(0),
     badges: new Animated.Value(0),
   }));
-  const [didAnimate, setDidAnimate] = useState(false);
+  const [didAnimate, setDidAnimate] = useState(!PLAYS_LOGIN_ENTRANCE);
 
   const animate = useCallback(() => {
     const fades = [values.bankingId, values.password, values.button].map((value) => {
@@ -42,6 +43,7 @@ export function useEntranceAnimation() {
 
   /** Plays the entrance, unless the user asked the system to reduce motion. */
   const play = useCallback(() => {
+    if (!PLAYS_LOGIN_ENTRANCE) return;
     setDidAnimate(false);
     AccessibilityInfo.isReduceMotionEnabled()
       .catch(() => false)
