@@ -7,5 +7,8 @@ export const USE_NATIVE_DRIVER = true;
  */
 export const PLAYS_LOGIN_ENTRANCE = true;
 
+/** How the logged-out part replaces the start-up screen: it fades in. */
+export const LOGIN_ARRIVAL: 'fade' | 'none' = 'fade';
+
 /** The info badges' own entrance style where they do not spring (phones spring: none). */
 export const BADGE_ENTRANCE_STYLE = undefined;

@@ -9,6 +9,9 @@ export const USE_NATIVE_DRIVER = false;
  */
 export const PLAYS_LOGIN_ENTRANCE = false;
 
+/** For the same reason the logged-out part replaces the start-up screen without the stack's fade. */
+export const LOGIN_ARRIVAL: 'fade' | 'none' = 'none';
+
 // react-native-web's keyframe styles: the browser runs them off the main thread, only while the
 // page is shown, and they are part of the style sheet that a prerendered page carries.
 const styles = StyleSheet.create({

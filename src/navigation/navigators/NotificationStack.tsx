@@ -1,6 +1,7 @@
 import { createStackNavigator, type StackNavigationOptions } from '@react-navigation/stack';
 import { StyleSheet, View } from 'react-native';
 
+import { LOGIN_ARRIVAL } from '../../components/animationDriver';
 import { Popup } from '../../components/popup';
 import { TranslationService } from '../../i18n';
 import type { NotificationStackParamList } from '../routeParams';
@@ -15,6 +16,7 @@ import { bordeauxHeaderOptions, HeaderlessCardOptions, transparentModalOptions }
 const Stack = createStackNavigator<NotificationStackParamList>();
 
 const fade: StackNavigationOptions = { animation: 'fade' };
+const loginArrival: StackNavigationOptions = { animation: LOGIN_ARRIVAL };
 
 /** The login SCA has its own header; its back arrow is the SCA screen's own, not the facility's. */
 const loginScaOptions = (): StackNavigationOptions => ({
@@ -42,7 +44,7 @@ export function NotificationStack() {
         screenOptions={HeaderlessCardOptions}
       >
         <Stack.Screen name={Routes.BOOTSTRAP} component={screenRegistry[Routes.BOOTSTRAP]} options={fade} />
-        <Stack.Screen name={Routes.LOGIN_DRAWER} component={LoginDrawer} options={fade} />
+        <Stack.Screen name={Routes.LOGIN_DRAWER} component={LoginDrawer} options={loginArrival} />
         <Stack.Screen name={Routes.LOGIN_SCA} component={screenRegistry[Routes.LOGIN_SCA]} options={loginScaOptions} />
         <Stack.Screen
           name={Routes.NOTIFICATION}
