@@ -54,7 +54,8 @@ export function SettingsSwitch({
           if (!disabled) onToggleSwitch?.(next);
         }}
         accessibilityLabel={title}
-        accessibilityState={{ disabled, checked: value }}
+        aria-disabled={disabled}
+        aria-checked={value}
         thumbColor={Color.white}
         trackColor={{ true: Color.mint, false: Color.beige }}
         ios_backgroundColor={Color.beige}

@@ -7,6 +7,7 @@ import { FeedbackCategoryButton } from '../buttons/FeedbackCategoryButton';
 import { ImageButton, SealButton } from '../buttons/ImageButton';
 import { BordeauxIconTextButton } from '../drawer/BordeauxIconTextButton';
 import { NavigationButton } from '../drawer/NavigationButton';
+import { FilterOptionButton } from '../filter/FilterOptionButton';
 import { SettingsSwitch } from '../SettingsSwitch';
 
 const picture = { uri: 'https://assets.example/seal.png', width: 100, height: 50 };
@@ -182,12 +183,35 @@ describe('SettingsSwitch', () => {
   });
 });
 
-test('FeedbackCategoryButton exposes its selection', () => {
+describe.each([
+  {
+    name: 'FeedbackCategoryButton',
+    role: 'radio',
+    draw: (selected: boolean) => (
+      <FeedbackCategoryButton testID="category-misc" selected={selected}>
+        Sonstiges
+      </FeedbackCategoryButton>
+    ),
+  },
+  {
+    name: 'FilterOptionButton',
+    role: 'checkbox',
+    draw: (selected: boolean) => <FilterOptionButton label="Sonstiges" selected={selected} onPress={() => undefined} />,
+  },
+])('$name is a $role that tells whether it is chosen', ({ role, draw }) => {
+  test.each([true, false])('chosen: %s', (selected) => {
+    render(draw(selected));
+    const choice = screen.getByRole(role, { name: 'Sonstiges' });
+    if (selected) expect(choice).toBeChecked();
+    else expect(choice).not.toBeChecked();
+  });
+});
+
+test('a chosen feedback category is drawn with a white label', () => {
   render(
     <FeedbackCategoryButton testID="category-misc" selected>
       Sonstiges
     </FeedbackCategoryButton>,
   );
-  expect(screen.getByRole('checkbox', { name: 'Sonstiges' })).toBeChecked();
   expect(screen.getByTestId('child-category-misc')).toHaveStyle({ color: Color.white });
 });

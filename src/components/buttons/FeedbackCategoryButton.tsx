@@ -15,7 +15,7 @@ export type FeedbackCategoryButtonProps = {
   accessibilityLabel?: string;
 };
 
-/** One toggle of the feedback categories. */
+/** One choice of the feedback categories, of which the form takes exactly one: a radio button. */
 export function FeedbackCategoryButton({
   children,
   selected = false,
@@ -27,9 +27,9 @@ export function FeedbackCategoryButton({
   return (
     <Pressable
       testID={testID}
-      accessibilityRole="checkbox"
+      accessibilityRole="radio"
       accessibilityLabel={labelFor(accessibilityLabel, children)}
-      accessibilityState={{ checked: selected }}
+      aria-checked={selected}
       onPress={() => onPress?.()}
       style={[styles.row, { backgroundColor: selected ? Color.salmon : Color.beige }, style]}
     >

@@ -23,7 +23,7 @@ export function FilterOptionButton({ label, selected, onPress, testID }: FilterO
       testID={testID}
       accessibilityRole="checkbox"
       accessibilityLabel={label}
-      accessibilityState={{ checked: selected }}
+      aria-checked={selected}
       onPress={onPress}
       style={[styles.box, { backgroundColor: selected ? Color.bordeaux : Color.beige }]}
     >

@@ -113,3 +113,16 @@ const styles = StyleSheet.create({
   badgeRow: { flexDirection: 'row', alignItems: 'center', marginTop: 2, marginBottom: 10 },
   badge: { position: 'absolute', width: 26, height: 26, right: 10, top: -24 },
 });
+
+/**
+ * The properties with which the one field of a form sends it on the return key (Enter in the
+ * browser), as its button would: only while that button is enabled.
+ */
+export function submitOnReturn(enabled: boolean, submit: () => void): Pick<TextInputProps, 'onSubmitEditing' | 'returnKeyType'> {
+  return {
+    returnKeyType: 'go',
+    onSubmitEditing: () => {
+      if (enabled) submit();
+    },
+  };
+}

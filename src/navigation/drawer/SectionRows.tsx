@@ -88,7 +88,7 @@ export function AccordionSection({ open, spinValue, entries, currentRoute, onEnt
         testID={`link-${row.id}`}
         accessibilityRole="button"
         accessibilityLabel={row.header}
-        accessibilityState={{ expanded: open }}
+        aria-expanded={open}
         onPress={row.onPress}
       >
         <HeaderView style={[styles.row, { height: row.height }]}>

@@ -6,10 +6,12 @@ import {
 import type { ParamListBase } from '@react-navigation/native';
 
 import { Color } from '../../config';
+import { TranslationService } from '../../i18n';
 import { MainMenuButton } from '../header/MenuButtons';
 import { drawerBannerHeader } from '../landmarks';
 import type { AppDrawerParamList } from '../routeParams';
 import { Routes } from '../routes';
+import { DrawerFocusScope } from '../drawer/DrawerFocusScope';
 import { drawerContentRegistry } from '../screenRegistry';
 import { AppDrawerStack } from './AppDrawerStack';
 import { bordeauxHeaderOptions } from './screenOptions';
@@ -27,6 +29,7 @@ function appDrawerOptions({
     drawerType: 'back',
     drawerStyle: { backgroundColor: Color.bordeaux },
     swipeEnabled: false,
+    overlayAccessibilityLabel: TranslationService.translate('common.close'),
     headerShown: true,
     // Each screen sets the title when it gains focus; until then the header shows none rather
     // than the navigator's route name.
@@ -41,7 +44,11 @@ export function AppDrawer() {
   return (
     <Drawer.Navigator
       initialRouteName={Routes.APP_DRAWER_STACK}
-      drawerContent={(props) => <drawerContentRegistry.DrawerMenu {...props} />}
+      drawerContent={(props) => (
+        <DrawerFocusScope>
+          <drawerContentRegistry.DrawerMenu {...props} />
+        </DrawerFocusScope>
+      )}
       screenOptions={appDrawerOptions}
     >
       <Drawer.Screen name={Routes.APP_DRAWER_STACK} component={AppDrawerStack} />

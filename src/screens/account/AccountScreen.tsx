@@ -77,7 +77,7 @@ function FilterButton({ marked, open, onPress }: { marked: boolean; open: boolea
       testID="filter-transactions-button"
       accessibilityRole="button"
       accessibilityLabel={TranslationService.translate('app.TransactionFilter.ToggleButtonLabel')}
-      accessibilityState={{ expanded: open }}
+      aria-expanded={open}
       onPress={onPress}
       style={styles.filterButton}
     >

@@ -41,7 +41,7 @@ function EnvironmentSelector({ selected, onSelect }: { selected: string; onSelec
             testID={`environment-${label.toLowerCase().replace(' ', '-')}`}
             accessibilityRole="radio"
             accessibilityLabel={label}
-            accessibilityState={{ checked: active }}
+            aria-checked={active}
             onPress={() => onSelect(url)}
             style={[styles.option, active ? styles.active : undefined]}
           >

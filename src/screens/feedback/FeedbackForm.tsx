@@ -110,6 +110,7 @@ export function FeedbackForm() {
         <VerticalSpacer height={10} />
         <BordeauxRegularText>{t('HowAppRate')}</BordeauxRegularText>
         <VerticalSpacer height={20} />
+        <View accessibilityRole="radiogroup" accessibilityLabel={t('HowAppRate')}>
         {FEEDBACK_CATEGORIES.map(({ category, textKey, testID }) => (
           <View key={category} style={styles.category}>
             <FeedbackCategoryButton
@@ -121,6 +122,7 @@ export function FeedbackForm() {
             </FeedbackCategoryButton>
           </View>
         ))}
+        </View>
         <VerticalSpacer height={20} />
         <BordeauxRegularText>{t('FeedbackSalutation', { firstname: firstname ?? '', lastname: lastname ?? '' })}</BordeauxRegularText>
         <BordeauxRegularText>{t('FeedbackFreeTextFeedbackDescription')}</BordeauxRegularText>

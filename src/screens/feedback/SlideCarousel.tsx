@@ -1,6 +1,7 @@
-import { useState } from 'react';
+import { useRef, useState } from 'react';
 import {
   FlatList,
+  Pressable,
   StyleSheet,
   useWindowDimensions,
   View,
@@ -42,6 +43,7 @@ export type SlideCarouselProps = {
 export function SlideCarousel({ id, icon, slides }: SlideCarouselProps) {
   const { width } = useWindowDimensions();
   const [current, setCurrent] = useState(0);
+  const list = useRef<FlatList<string>>(null);
   if (!icon || slides.length === 0) return null;
 
   const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
@@ -52,6 +54,7 @@ export function SlideCarousel({ id, icon, slides }: SlideCarouselProps) {
   return (
     <View>
       <FlatList
+        ref={list}
         testID={`carousel-${id}`}
         horizontal
         pagingEnabled
@@ -63,14 +66,20 @@ export function SlideCarousel({ id, icon, slides }: SlideCarouselProps) {
         onScroll={onScroll}
         scrollEventThrottle={16}
       />
-      <View style={styles.dots}>
+      {/* The dots are the carousel's tabs: one per slide, and a press pages to its slide. */}
+      <View style={styles.dots} accessibilityRole="tablist">
         {slides.map((slide, index) => (
-          <View
+          <Pressable
             key={slide}
             testID={`carousel-${id}-dot-${index}`}
+            accessibilityRole="tab"
+            accessibilityLabel={`${index + 1}/${slides.length}`}
             aria-selected={index === current}
-            style={[styles.dot, { backgroundColor: index === current ? Color.bordeaux : Color.bordeauxSemiTransparent }]}
-          />
+            onPress={() => list.current?.scrollToIndex({ index, animated: true })}
+            style={styles.dotTarget}
+          >
+            <View style={[styles.dot, { backgroundColor: index === current ? Color.bordeaux : Color.bordeauxSemiTransparent }]} />
+          </Pressable>
         ))}
       </View>
     </View>
@@ -85,6 +94,7 @@ const styles = StyleSheet.create({
   number: { textAlign: 'right' },
   bar: { width: 3, height: 17, backgroundColor: Color.beige, marginHorizontal: 10 },
   text: { textAlign: 'left', flexShrink: 1 },
-  dots: { flexDirection: 'row', justifyContent: 'center', marginTop: 10, gap: 8 },
+  dots: { flexDirection: 'row', justifyContent: 'center', marginTop: 4 },
+  dotTarget: { width: 24, height: 24, alignItems: 'center', justifyContent: 'center' },
   dot: { width: DOT, height: DOT, borderRadius: DOT / 2 },
 });

@@ -74,7 +74,13 @@ export function ChangeMobileNumberScreen() {
         <InlineLink label={t('More')} onPress={showLostNumberHelp} testID="lost-mobile-number-link" />
       </BordeauxRegularText>
       <BordeauxMediumText style={styles.paragraph}>{t('app.ChangeMobileNumberScreen.NewMobileNumber')}</BordeauxMediumText>
-      <MobileNumberInput onMobileNumberChange={setEntry} style={styles.input} />
+      <MobileNumberInput
+        onMobileNumberChange={setEntry}
+        onReturn={() => {
+          if (entry.valid) startChange();
+        }}
+        style={styles.input}
+      />
       <ActionButton testID="change-mobile-number-continue-button" disabled={!entry.valid} onPress={startChange}>
         {t('common.continue')}
       </ActionButton>

@@ -11,11 +11,13 @@ const CODES = callingCodeItems();
 
 type MobileNumberInputProps = {
   onMobileNumberChange: (entry: MobileNumberEntry) => void;
+  /** The return key in the number field sends the form, as its button would. */
+  onReturn?: () => void;
   style?: StyleProp<ViewStyle>;
 };
 
 /** The new mobile number: a calling code and the number as dialled within its country. */
-export function MobileNumberInput({ onMobileNumberChange, style }: MobileNumberInputProps) {
+export function MobileNumberInput({ onMobileNumberChange, onReturn, style }: MobileNumberInputProps) {
   const [callingCode, setCallingCode] = useState(DEFAULT_CALLING_CODE);
   const [number, setNumber] = useState('');
 
@@ -45,6 +47,8 @@ export function MobileNumberInput({ onMobileNumberChange, style }: MobileNumberI
         keyboardType={getNumericKeyBoardType()}
         value={number}
         onChangeText={setNumber}
+        returnKeyType="go"
+        onSubmitEditing={onReturn}
         style={styles.number}
       />
     </View>

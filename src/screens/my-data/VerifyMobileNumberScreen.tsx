@@ -3,7 +3,7 @@ import { useEffect, useRef, useState } from 'react';
 import { Keyboard, StyleSheet } from 'react-native';
 import { useStore } from 'react-redux';
 
-import { AppTextInput } from '../../components/inputs/TextInputs';
+import { AppTextInput, submitOnReturn } from '../../components/inputs/TextInputs';
 import { PopupService } from '../../components/popup';
 import { BordeauxRegularText } from '../../components/text/TextStyles';
 import { ScaPhase, type ScaMethod } from '../../config';
@@ -103,10 +103,11 @@ export function VerifyMobileNumberScreen({ route }: VerifyMobileNumberScreenProp
           accessibilityLabel={t('common.smsTAN')}
           keyboardType={getNumericKeyBoardType()}
           textContentType="oneTimeCode"
-          autoComplete="sms-otp"
+          autoComplete="one-time-code"
           maxLength={CONFIRMATION_CODE_LENGTH}
           value={code}
           onChangeText={setCode}
+          {...submitOnReturn(confirmationCodeComplete(code), confirm)}
         />
       </LabelledField>
       <BordeauxRegularText style={styles.paragraph}>{t('app.VerifyMobileNumberScreen.NoSmsHint')}</BordeauxRegularText>

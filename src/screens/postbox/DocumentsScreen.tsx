@@ -96,7 +96,7 @@ function FilterButton({ active, onPress }: { active: boolean; onPress: () => voi
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={translate('app.PostboxScreen.Filter')}
-      accessibilityState={{ selected: active }}
+      aria-pressed={active}
       onPress={onPress}
       style={[styles.filterButton, active && styles.filterButtonActive]}
       testID="filter-transactions-button"

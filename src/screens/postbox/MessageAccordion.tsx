@@ -45,7 +45,7 @@ export function MessageAccordion({ messages, onDelete, onRead }: MessageAccordio
             <Pressable
               accessibilityRole="button"
               accessibilityLabel={message.headline}
-              accessibilityState={{ expanded: open }}
+              aria-expanded={open}
               onPress={() => toggle(message)}
               testID={`message-accordion-header-${message.id}`}
             >

@@ -27,7 +27,7 @@ function Tab({ label, count, selected, onPress, testID }: { label: string; count
     <Pressable
       accessibilityRole="tab"
       accessibilityLabel={count > 0 ? `${label} (${count})` : label}
-      accessibilityState={{ selected }}
+      aria-selected={selected}
       onPress={onPress}
       style={[styles.tab, selected && styles.selectedTab]}
       testID={testID}

@@ -8,6 +8,7 @@ import {
   actionButtonColors,
   AppText,
   AppTextInput,
+  submitOnReturn,
   VectorIcons,
 } from '../../components';
 import { Color } from '../../config';
@@ -101,6 +102,7 @@ export function SmsTanForm({
           textContentType="oneTimeCode"
           autoComplete="one-time-code"
           placeholderTextColor={Color.gray}
+          {...submitOnReturn(!confirmDisabled, () => onSubmitPress(code))}
           style={styles.codeInput}
         />
         <InfoBadgeButton

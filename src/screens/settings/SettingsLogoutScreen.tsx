@@ -69,28 +69,30 @@ export function SettingsLogoutScreen() {
       <VerticalSpacer height={10} />
       <BordeauxRegularText>{t('SettingsLogoutDescription')}</BordeauxRegularText>
       <VerticalSpacer height={20} />
-      <View accessibilityRole="radiogroup">
+      <View accessibilityRole="radiogroup" accessibilityLabel={t('SettingsLogoutTitle')}>
         {CHOICES.map((choice, index) => {
           const selected = index === selectedIndex;
           const label = minutesText(choice.minutes);
+          // The whole row is the radio button, so that its text selects it as well as the circle.
           return (
-            <View key={choice.minutes} style={styles.row}>
+            <Pressable
+              key={choice.minutes}
+              testID={`logout-timer-radio-${choice.minutes}`}
+              accessibilityRole="radio"
+              accessibilityLabel={label}
+              aria-checked={selected}
+              onPress={() => setSelectedIndex(index)}
+              style={styles.row}
+            >
               <BordeauxRegularText style={styles.label}>{label}</BordeauxRegularText>
-              <Pressable
-                testID={`logout-timer-radio-${choice.minutes}`}
-                accessibilityRole="radio"
-                accessibilityLabel={label}
-                accessibilityState={{ checked: selected }}
-                onPress={() => setSelectedIndex(index)}
-                style={styles.radio}
-              >
+              <View style={styles.radio}>
                 <AppIcon
                   icon={selected ? AppIcons.radioSelected : AppIcons.radioUnselected}
                   size={26}
                   color={Color.bordeaux}
                 />
-              </Pressable>
-            </View>
+              </View>
+            </Pressable>
           );
         })}
       </View>

@@ -59,7 +59,7 @@ describe('FilterCategory', () => {
     fireEvent.press(screen.getByTestId('group-option-Reise'));
     fireEvent.press(screen.getByTestId('group-option-Gesundheit'));
     expect(onSelected.mock.calls).toEqual([[['Gesundheit']], [['Reise', 'Gesundheit']], [['Reise']]]);
-    expect(screen.getByTestId('group-option-Reise').props.accessibilityState).toEqual({ checked: true });
+    expect(screen.getByTestId('group-option-Reise')).toBeChecked();
   });
 
   test('a new options list appends new options unselected and keeps the dropped ones with their marks', () => {
@@ -68,8 +68,8 @@ describe('FilterCategory', () => {
     fireEvent.press(screen.getByTestId('group-option-A'));
     rerender(<Group options={['B', 'C']} onSelected={onSelected} />);
     expect(optionLabels()).toEqual(['A', 'C', 'B']);
-    expect(screen.getByTestId('group-option-A').props.accessibilityState).toEqual({ checked: true });
-    expect(screen.getByTestId('group-option-C').props.accessibilityState).toEqual({ checked: false });
+    expect(screen.getByTestId('group-option-A')).toBeChecked();
+    expect(screen.getByTestId('group-option-C')).not.toBeChecked();
   });
 
   test('reset clears every mark, reports an empty list and hands the flag back', () => {
@@ -78,7 +78,7 @@ describe('FilterCategory', () => {
     fireEvent.press(screen.getByTestId('group-option-A'));
     fireEvent.press(screen.getByText('reset'));
     expect(onSelected).toHaveBeenLastCalledWith([]);
-    expect(screen.getByTestId('group-option-A').props.accessibilityState).toEqual({ checked: false });
+    expect(screen.getByTestId('group-option-A')).not.toBeChecked();
     expect(screen.getByTestId('reset-flag')).toHaveTextContent('false');
   });
 

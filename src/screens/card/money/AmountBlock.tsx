@@ -2,7 +2,15 @@ import type { Ref } from 'react';
 import { StyleSheet, View, type LayoutChangeEvent, type TextInput } from 'react-native';
 import CurrencyInput from 'react-native-currency-input';
 
-import { ActionButtonPressable, ActionButtonText, actionButtonColors, AppIcons, AppText, VectorIcons } from '../../../components';
+import {
+  ActionButtonPressable,
+  ActionButtonText,
+  actionButtonColors,
+  AppIcons,
+  AppText,
+  submitOnReturn,
+  VectorIcons,
+} from '../../../components';
 import { Color, FontSize } from '../../../config';
 import { fontFaceStyle } from '../../../components/text/fontFace';
 import { TranslationService } from '../../../i18n';
@@ -54,6 +62,7 @@ export function AmountBlock({
           maxValue={MAX_TRANSFER_AMOUNT}
           onFocus={onFocus}
           onBlur={onBlur}
+          {...submitOnReturn(!transferDisabled, onTransferPress)}
         />
         <AppText regular h2 color={Color.bordeaux} style={styles.side}>
           €

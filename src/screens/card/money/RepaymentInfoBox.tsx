@@ -26,7 +26,7 @@ export function RepaymentInfoBox({ fullpayer, saldo, finalInstalment }: Repaymen
     <Pressable
       testID="repayment-info-box"
       accessibilityRole="button"
-      accessibilityState={{ expanded: open }}
+      aria-expanded={open}
       accessibilityLabel={t('NewRepaymentInfoTitle')}
       onPress={() => setOpen((current) => !current)}
       style={styles.box}

@@ -56,6 +56,18 @@ describe('the code', () => {
     expect(screen.getByTestId('sms-tan-input').props.value).toBe(kept);
   });
 
+  test.each([
+    { name: 'five digits', typed: '12345', confirming: false, sent: undefined },
+    { name: 'six digits', typed: '123456', confirming: false, sent: '123456' },
+    { name: 'six digits while a verification is under way', typed: '123456', confirming: true, sent: undefined },
+  ])('the return key after $name sends the code only where the confirmation would', ({ typed, confirming, sent }) => {
+    const { onSubmitPress } = renderForm({ isConfirming: confirming });
+    type(typed);
+    fireEvent(screen.getByTestId('sms-tan-input'), 'submitEditing');
+    if (sent === undefined) expect(onSubmitPress).not.toHaveBeenCalled();
+    else expect(onSubmitPress).toHaveBeenCalledWith(sent);
+  });
+
   test('a verification under way keeps the confirmation inert', () => {
     const { onSubmitPress } = renderForm({ isConfirming: true });
     type('123456');

@@ -8,7 +8,7 @@ import {
   actionButtonColors,
 } from '../../../components/buttons/ActionButton';
 import { AppIcons } from '../../../components/icons/AppIcons';
-import { StyledTextInput } from '../../../components/inputs/TextInputs';
+import { StyledTextInput, submitOnReturn } from '../../../components/inputs/TextInputs';
 import { VerticalSpacer } from '../../../components/layout/LayoutViews';
 import { OverlaySpinner } from '../../../components/OverlaySpinner';
 import { BordeauxRegularText, MediumH1Text } from '../../../components/text/TextStyles';
@@ -103,7 +103,7 @@ export function AtmFinderScreen() {
             placeholder={t('AtmFinderZipCodeSearchInputPlaceholder')}
             autoCapitalize="none"
             autoCorrect={false}
-            returnKeyType="done"
+            {...submitOnReturn(searches.addressSearch.length >= MIN_ADDRESS_LENGTH, () => void searches.onZipCodeSearchButtonPress())}
             onChangeText={searches.setAddressSearch}
             onFocus={onFocus}
             onBlur={onBlur}

@@ -21,7 +21,6 @@ function ToggleHeader({ collapse, onPress, children, testID, style }: PressableH
     <Pressable
       testID={testID}
       accessibilityRole="button"
-      accessibilityState={{ expanded: !collapse }}
       aria-expanded={!collapse}
       onPress={onPress}
       style={style}

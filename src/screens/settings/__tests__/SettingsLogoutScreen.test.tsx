@@ -53,6 +53,14 @@ test.each([
   expect(save()).toBeDisabled();
 });
 
+test('a press on a row\'s text selects it, and the row is a radio button named by that text', () => {
+  show(LogoutTimerSetting.FiveMinutes);
+  const label = radio(3).props.accessibilityLabel as string;
+  fireEvent.press(screen.getByText(label));
+  expect(screen.getByRole('radio', { name: label })).toBeChecked();
+  expect(radio(5)).not.toBeChecked();
+});
+
 test('Cancel in the confirmation returns to the stored setting', () => {
   show(LogoutTimerSetting.FiveMinutes);
   fireEvent.press(radio(1));
