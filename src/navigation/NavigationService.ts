@@ -12,6 +12,9 @@ export const BACK_BLOCK_RELEASE_MS = 30_000;
 /** Pause between the account screen and the logged-out screen when leaving the news overlay. */
 export const MESSENGER_LOGOUT_DETOUR_MS = 500;
 
+/** A back step shows the earlier route as it was opened, with its parameters. */
+const BACK_STEP: ShowRouteOptions = { keepParams: true };
+
 /** Routes that become the current route without entering the back history. */
 const unrecordedRoutes: ReadonlySet<string> = new Set([
   Routes.BOOTSTRAP,
@@ -21,19 +24,22 @@ const unrecordedRoutes: ReadonlySet<string> = new Set([
   Routes.SPLASH,
 ]);
 
+/** How a route is shown: a back step keeps the parameters the route was opened with. */
+export type ShowRouteOptions = { keepParams?: boolean };
+
 export interface NavigationServiceDependencies {
-  /** Shows a route in the navigation container. */
-  showRoute: (name: RouteName, params: object | undefined) => void;
+  /** Shows a route in the navigation container; by name, the route gets `params` in place of its own. */
+  showRoute: (name: RouteName, params: object | undefined, options?: ShowRouteOptions) => void;
   /** Empties the session's SCA record (the store's SCA reset). */
   resetSca: () => void;
   /** Ends the app, as the back key on the login screen does. */
   exitApp: () => void;
 }
 
-function showInContainer(name: RouteName, params: object | undefined): void {
+function showInContainer(name: RouteName, params: object | undefined, options?: ShowRouteOptions): void {
   // Before the container is mounted there is nothing to show; the history still changes.
   if (!navigationRef.isReady()) return;
-  navigationRef.dispatch(navigateActionFor(name, params as RouteParams[RouteName]));
+  navigationRef.dispatch(navigateActionFor(name, params as RouteParams[RouteName], options));
 }
 
 const defaultDependencies: NavigationServiceDependencies = {
@@ -66,7 +72,7 @@ export function createNavigationService(dependencies: Partial<NavigationServiceD
     }
   }
 
-  function navigateTo(name: RouteName, params: object | undefined): void {
+  function navigateTo(name: RouteName, params: object | undefined, options?: ShowRouteOptions): void {
     // Names come from outside too (message links, push data): only mounted routes of the table.
     if (!isRouteName(name) || !isRouteMounted(name)) return;
     if (currentRoute === Routes.MESSENGER && name === Routes.LOGOUT) {
@@ -78,7 +84,7 @@ export function createNavigationService(dependencies: Partial<NavigationServiceD
     }
     if (showingResetsSca(params)) deps.resetSca();
     saveRoute(name, params ?? {});
-    deps.showRoute(name, params);
+    deps.showRoute(name, params, options);
   }
 
   function navigate<R extends RouteName>(...[name, params]: NavigateArgs<R>): void {
@@ -104,12 +110,12 @@ export function createNavigationService(dependencies: Partial<NavigationServiceD
       history = history.slice(0, -1);
       const beforeDetail = history[history.length - 1];
       if (beforeDetail !== undefined) {
-        navigateTo(beforeDetail, undefined);
+        navigateTo(beforeDetail, undefined, BACK_STEP);
         return;
       }
       target = Routes.TRANSACTION_DETAILS;
     }
-    navigateTo(target, undefined);
+    navigateTo(target, undefined, BACK_STEP);
   }
 
   function cancelBackBlockRelease(): void {

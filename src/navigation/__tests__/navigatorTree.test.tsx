@@ -8,6 +8,7 @@ import { ScaType } from '../../config';
 import { TranslationService } from '../../i18n';
 import { createAppStore } from '../../state/store';
 import { navigationRef } from '../navigationRef';
+import { navigateActionFor } from '../navigateAction';
 import { NavigationService } from '../NavigationService';
 import { RootNavigator } from '../navigators/RootNavigator';
 import { navigatorRoute, routeHolder, type NavigatorName } from '../routeTree';
@@ -94,6 +95,32 @@ test('navigating forward to a screen already in the stack brings it back instead
   expect(current()?.params).toEqual({ loadTransactions: true });
   expect(screen.queryAllByTestId(`placeholder-${Routes.ACCOUNT}`, hidden)).toHaveLength(1);
   expect(placeholder(Routes.SETTINGS)).toBeNull();
+});
+
+describe('parameters of a route that comes back to the front', () => {
+  test.each([
+    { name: 'the service', show: () => NavigationService.navigate(Routes.ACCOUNT) },
+    { name: 'a news link', show: () => navigationRef.dispatch(navigateActionFor(Routes.ACCOUNT)) },
+  ])('navigating by name without parameters removes them ($name)', ({ show }) => {
+    renderTree();
+    go(() => NavigationService.navigate(Routes.ACCOUNT, { loadAllAppData: true }));
+    go(() => NavigationService.navigate(Routes.REPAYMENT));
+    go(show);
+    expect(current()?.name).toBe(Routes.ACCOUNT);
+    expect(current()?.params).toBeUndefined();
+  });
+
+  test('a back step keeps them, also over a screen that never entered the history', () => {
+    renderTree();
+    go(() => NavigationService.navigate(Routes.ACCOUNT, { loadAllAppData: true }));
+    go(() => NavigationService.navigate(Routes.CARD_DETAIL));
+    go(() => NavigationService.navigateBack());
+    expect(current()).toMatchObject({ name: Routes.ACCOUNT, params: { loadAllAppData: true } });
+
+    go(() => NavigationService.navigate(Routes.SPLASH, {}));
+    go(() => NavigationService.navigateBack());
+    expect(current()).toMatchObject({ name: Routes.ACCOUNT, params: { loadAllAppData: true } });
+  });
 });
 
 test('opening a route of the other part brings that part to the front and closes the one left', () => {

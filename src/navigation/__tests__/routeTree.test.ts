@@ -34,8 +34,9 @@ describe('navigateActionFor', () => {
     });
   });
 
-  test('without parameters the route keeps the ones it was opened with', () => {
-    const action = navigateActionFor(Routes.LOGOUT);
+  test('by name without parameters the route loses its own; a back step keeps the ones it was opened with', () => {
+    expect(navigateActionFor(Routes.LOGOUT)).not.toHaveProperty('payload.params.params.merge');
+    const action = navigateActionFor(Routes.LOGOUT, undefined, { keepParams: true });
     expect(action).toMatchObject({
       payload: { name: Routes.MAIN, params: { screen: Routes.APP, params: { screen: Routes.LOGOUT, merge: true } } },
     });
