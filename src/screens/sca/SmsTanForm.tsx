@@ -74,10 +74,12 @@ export function SmsTanForm({
   }, [countdownOver]);
 
   const confirmColors = actionButtonColors({ disabled: confirmDisabled });
+  // No number to name (none known, or a reply without a usable one): the sentence without a number.
+  const phoneNumber = mobileNumber?.trim() ?? '';
   const intro =
-    mobileNumber === NUMBER_NOT_AVAILABLE
+    phoneNumber === '' || phoneNumber === NUMBER_NOT_AVAILABLE
       ? t('ScaVerificationInfoMessageNoNumber')
-      : t('ScaVerificationInfoMessage', { phoneNumber: mobileNumber ?? '' });
+      : t('ScaVerificationInfoMessage', { phoneNumber });
   const LockIcon = VectorIcons.MaterialCommunityIcon;
 
   return (

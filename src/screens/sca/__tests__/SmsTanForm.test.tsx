@@ -79,6 +79,8 @@ describe('the code', () => {
 test.each([
   { name: 'a masked number is named', mobileNumber: '+49 176 *****678', text: t('ScaVerificationInfoMessage', { phoneNumber: '+49 176 *****678' }) },
   { name: 'an unknown number is not', mobileNumber: 'notAvailable', text: t('ScaVerificationInfoMessageNoNumber') },
+  { name: 'the empty number of an unusable reply is not', mobileNumber: '', text: t('ScaVerificationInfoMessageNoNumber') },
+  { name: 'a blank number is not', mobileNumber: '  ', text: t('ScaVerificationInfoMessageNoNumber') },
 ])('$name in the introduction', ({ mobileNumber, text }) => {
   renderForm({ mobileNumber });
   expect(screen.getByText(text)).toBeTruthy();
