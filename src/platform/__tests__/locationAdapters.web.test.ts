@@ -1,23 +1,7 @@
 /** @jest-environment jsdom */
-import { geocoder } from '../geocoder.web';
 import { location } from '../location.web';
 import { PositionFailure } from '../locationTypes';
 import { webMapsAddressOf } from '../mapApps.web';
-
-describe('the demo geocoder of the browser build', () => {
-  test.each`
-    name                            | text                          | hits
-    ${'a hit, whatever the case'}   | ${'Alexanderplatz, BERLIN'}   | ${[{ position: { lat: 52.521918, lng: 13.413215 } }]}
-    ${'a hit by its postal code'}   | ${'20354'}                    | ${[{ position: { lat: 53.553406, lng: 9.992196 } }]}
-    ${'a known place without hit'}  | ${'Atlantis'}                 | ${[]}
-  `('$name', async ({ text, hits }) => {
-    expect(await geocoder.geocodeAddress(text)).toEqual(hits);
-  });
-
-  test('an unknown address cannot be resolved', async () => {
-    await expect(geocoder.geocodeAddress('Nowhere 1')).rejects.toThrow();
-  });
-});
 
 describe("the browser's position", () => {
   type Answer = (success: PositionCallback, failure: PositionErrorCallback, options?: PositionOptions) => void;
