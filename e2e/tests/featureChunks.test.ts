@@ -3,8 +3,8 @@ import { test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { de, demoCustomer, openSundrift, submitLogin, waitForLoggedIn, waitForLoginScreen } from '../support/app';
-import { sharedBrowser } from '../support/browser';
+import { de, demoCustomer, openSundrift, submitLogin, VISIBLE, waitForLoggedIn, waitForLoginScreen } from '../support/app';
+import { sharedBrowser, sim } from '../support/browser';
 
 const browser = sharedBrowser();
 
@@ -31,14 +31,17 @@ function scriptsFetched(page: Page): string[] {
   return scripts;
 }
 
-test('the account arrives as a chunk of its own during the login, so its screen never waits on a spinner', async () => {
+test('the account arrives as a chunk of its own during the login, with its first rows loaded once beside it, so its screen never waits on a spinner', async () => {
   const { page, consoleErrors, context } = await openSundrift(browser(), { beforeLoad: watchFeatureSpinner });
   await waitForLoginScreen(page);
   const scripts = scriptsFetched(page);
   await submitLogin(page, await demoCustomer('none'));
   await waitForLoggedIn(page);
+  await page.getByTestId('transaction-amount').first().waitFor(VISIBLE);
   assert.ok(scripts.length >= 1, 'expected the account feature to arrive as a chunk of its own');
   assert.equal(await spinnerWasShown(page), false);
+  const transactionLoads = await sim<unknown[]>('GET', 'requests?path=/transaction/1.0/transactions');
+  assert.equal(transactionLoads.length, 1, 'the first transactions are asked for once');
   // The other features follow once the login is through: more than the start bundle and the account.
   await page.waitForFunction(() => performance.getEntriesByType('resource').filter((entry) => entry.name.endsWith('.js')).length > 2);
   assert.deepEqual(consoleErrors, []);

@@ -71,7 +71,8 @@ export type ScreenParams = {
   Onboarding: undefined;
   Messenger: undefined;
   Splash: SplashScreenParams | undefined;
-  Account: { loadAllAppData?: boolean; loadTransactions?: boolean } | undefined;
+  /** `firstTransactionsStarted`: the login has already emptied the transactions and started their first load. */
+  Account: { loadAllAppData?: boolean; loadTransactions?: boolean; firstTransactionsStarted?: boolean } | undefined;
   Postbox: undefined;
   IamMessage: FeatureScreenParams;
   Pdf: FeatureScreenParams;

@@ -64,6 +64,20 @@ export function preloadLoggedOutFeatures(isDevApp: boolean): Promise<void> {
   return Promise.all(features.map((feature) => feature.preload())).then(() => undefined);
 }
 
+type IdleScheduler = (callback: () => void, options?: { timeout: number }) => unknown;
+const IDLE_WAIT_LIMIT_MS = 2_000;
+
+/**
+ * Fetches every logged-in feature once `firstRows` has settled and the page (or phone) is idle,
+ * so that the downloads do not compete with the first transactions for the connections.
+ */
+export function preloadLoggedInFeaturesAfter(firstRows: Promise<unknown>): void {
+  const requestIdle = (globalThis as { requestIdleCallback?: IdleScheduler }).requestIdleCallback;
+  const whenIdle = (run: () => void) =>
+    requestIdle ? requestIdle(run, { timeout: IDLE_WAIT_LIMIT_MS }) : setTimeout(run, 0);
+  void firstRows.catch(() => undefined).then(() => whenIdle(() => void preloadLoggedInFeatures()));
+}
+
 /** Starts fetching every logged-in feature; the account first, as it shows right after login. */
 export function preloadLoggedInFeatures(): Promise<void> {
   return accountFeature

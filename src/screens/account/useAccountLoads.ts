@@ -101,10 +101,15 @@ export function useAccountLoads() {
     const params = route.params;
     const accountnumber = store.getState().accountsState.primAccount.accountnumber ?? '';
     if (params?.loadAllAppData) {
-      onErrorDismiss();
-      dispatch(clearTransactionData());
+      if (params.firstTransactionsStarted) {
+        // The login has emptied the list and its first load is under way (or done): not a second one.
+        dispatch(resetAccountsFetchState());
+      } else {
+        onErrorDismiss();
+        dispatch(clearTransactionData());
+      }
       void runLoginChain();
-      startFirstTransactionsLoad(accountnumber);
+      if (!params.firstTransactionsStarted) startFirstTransactionsLoad(accountnumber);
     }
     if (params?.loadTransactions) {
       if (!params.loadAllAppData) {

@@ -17,7 +17,8 @@ import { failureAlreadyShown, failureStatus } from '../../api/errors';
 import { ApiSchemas, checkSchema, type CobaltApiAuthResponse, type TokenResponse } from '../../api/schemas';
 import { Constants, getMilliseconds, ScaMethod, ScaPhase } from '../../config';
 import { TranslationService } from '../../i18n';
-import { preloadFirstLoggedInScreen, preloadLoggedInFeatures } from '../../navigation/features/features';
+import { FEATURES_ARRIVE_AS_CHUNKS } from '../../navigation/features/featureDelivery';
+import { preloadFirstLoggedInScreen, preloadLoggedInFeaturesAfter } from '../../navigation/features/features';
 import { NavigationService } from '../../navigation/NavigationService';
 import { Routes } from '../../navigation/routes';
 import { isIOS } from '../../platform/os';
@@ -26,6 +27,7 @@ import { operatingSystemVersion } from '../../utils/format/deviceFacts';
 import { textClaim } from '../../utils/jwt';
 import { getWalletStatus } from '../accounts/actions';
 import { findPrimaryAccount, getAccountsSuccess } from '../accounts/creators';
+import { getFirstTransactionsOfSession } from '../transactions/actions';
 import type { AppThunk, RootState } from '../types';
 import { bankingIdChanged, loginUserFailWithMessage, updateScaState } from './creators';
 import { updateKeychain } from './credentialActions';
@@ -213,14 +215,23 @@ function inactivityTimeOf(state: RootState): number {
 
 /**
  * Records the new session and enters the app. The account screen loads the session's data on
- * the focus that the `loadAllAppData` parameter marks.
+ * the focus that the `loadAllAppData` parameter marks; `firstTransactionsStarted` tells it that
+ * the login has already started the first transactions load.
  */
-export function loginUserSuccess(dispatch: Dispatch<UnknownAction>, bankingId: string, reply: LoginSuccessReply): void {
+export function loginUserSuccess(
+  dispatch: Dispatch<UnknownAction>,
+  bankingId: string,
+  reply: LoginSuccessReply,
+  firstTransactionsStarted = false,
+): void {
   dispatch({ type: AuthActionTypes.LOGIN_USER_SUCCESS, payload: reply });
   // The success empties the banking id; the password is not put back: nothing after the login needs it.
   dispatch(bankingIdChanged(bankingId));
   NavigationService.deleteHistory();
-  NavigationService.navigate(Routes.ACCOUNT, { loadAllAppData: true });
+  NavigationService.navigate(
+    Routes.ACCOUNT,
+    firstTransactionsStarted ? { loadAllAppData: true, firstTransactionsStarted } : { loadAllAppData: true },
+  );
 }
 
 function usableSession(reply: unknown): reply is TokenResponse {
@@ -252,17 +263,27 @@ export function completeLoginCobaltApi(bankingId: string, tokenReply: CobaltApiA
       dispatch(failureAlreadyShown(error) ? failAlreadyShown() : failLogin(loginUserFail(error)));
       return;
     }
-    if (!checkSchema(ApiSchemas.AccountsSchema, accounts) || !findPrimaryAccount(accounts, session.accountNo)) {
+    if (!checkSchema(ApiSchemas.AccountsSchema, accounts)) {
       dispatch(failWithKey('ErrorLoginProblems'));
       return;
     }
+    const primary = findPrimaryAccount(accounts, session.accountNo);
+    if (!primary) {
+      dispatch(failWithKey('ErrorLoginProblems'));
+      return;
+    }
+    // Where the account screen's code is still on its way, its first rows are fetched beside it.
+    const firstRows = FEATURES_ARRIVE_AS_CHUNKS
+      ? dispatch(getFirstTransactionsOfSession(session, primary.accountnumber ?? ''))
+      : undefined;
     await firstScreen;
     dispatch(getAccountsSuccess(accounts, session.accountNo));
     dispatch(getWalletStatus()).catch(() => undefined);
     logoutTimer.start(inactivityTimeOf(getState()));
-    loginUserSuccess(dispatch, bankingId, session);
+    loginUserSuccess(dispatch, bankingId, session, firstRows !== undefined);
     dispatch(updateKeychain(bankingId)).catch(() => undefined);
-    // The rest of the logged-in app follows, ahead of the first press in the drawer.
-    void preloadLoggedInFeatures();
+    // The rest of the logged-in app follows, ahead of the first press in the drawer, once the
+    // first rows no longer need the connections.
+    preloadLoggedInFeaturesAfter(firstRows ?? Promise.resolve());
   };
 }

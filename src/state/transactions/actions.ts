@@ -117,3 +117,28 @@ export function getTransactionsEnriched(accountnumber: string, page: number): Ap
     PAGED,
   );
 }
+
+/** The session that a first load runs with: its token and its options. */
+export interface OpeningSession {
+  token: string;
+  options?: readonly string[];
+}
+
+/**
+ * The first transactions of a session that the login is still opening (its token and options
+ * are not in the store yet): the list is emptied and its first part loaded, by months or as page 1
+ * where the session pages them, as the account screen's login focus does. Never fails to its caller.
+ */
+export function getFirstTransactionsOfSession(session: OpeningSession, accountnumber: string): AppThunk<Promise<void>> {
+  return async (dispatch) => {
+    const offers = (option: string) => session.options?.includes(option) ?? false;
+    dispatch(resetTransactionsFetchState());
+    dispatch(clearTransactionData());
+    if (offers(Constants.OPTION_PAGED_TRANSACTIONS)) {
+      await dispatch(loadTransactions(() => getTransactionsEnrichedAsync(session.token, accountnumber, 1), PAGED));
+      return;
+    }
+    const byMonths = offers(Constants.OPTION_QT_TRADER_LOGOS) ? getTransactionsByMonthEnrichedAsync : getTransactionsByMonthAsync;
+    await dispatch(loadTransactions(() => byMonths(session.token, accountnumber, 1), BY_MONTHS));
+  };
+}

@@ -188,6 +188,14 @@ describe('the loads on focus', () => {
     expect(fetchAccountData).toHaveBeenCalledTimes(1);
   });
 
+  test('after a login that has started the first load itself: the list it fills is kept, no second request, the chain runs', async () => {
+    const store = storeWith({ transactions: [booked('login', '02.12.2026', -5)] });
+    await renderAccount(store, { loadAllAppData: true, firstTransactionsStarted: true });
+    expect(api.getTransactionsByMonthAsync).not.toHaveBeenCalled();
+    expect(store.getState().transactionsState.transactions.map((t) => t.transactionId)).toEqual(['login']);
+    expect(fetchAccountData).toHaveBeenCalledTimes(1);
+  });
+
   test('paged with both parameters: page 1 is asked for once and lands once, and the accounts are reloaded', async () => {
     const store = storeWith({ options: ['paged-transactions'] });
     await renderAccount(store, { loadAllAppData: true, loadTransactions: true });

@@ -7,7 +7,7 @@ import { FetchState } from '../../../config';
 import { logoutTimer } from '../../../services/logoutTimer';
 import { logInThroughAnySca } from '../../auth/__fixtures__/session';
 import { createAppStore } from '../../store';
-import { clearTransactionData, getTransactions, getTransactionsEnriched } from '../actions';
+import { clearTransactionData, getFirstTransactionsOfSession, getTransactions, getTransactionsEnriched } from '../actions';
 
 jest.mock('expo-application', () => ({ nativeApplicationVersion: '4.2.0' }));
 
@@ -129,5 +129,26 @@ describe('paged', () => {
     const ids = slice().transactions.map((t) => t.transactionId);
     expect(new Set(ids).size).toBe(ids.length);
     expect(slice().nextPage).toBe(3);
+  });
+});
+
+describe('the first load of a session that the login is opening', () => {
+  test.each([
+    { name: 'by months, plain', bankingId: Users.noScaLogin },
+    { name: 'by months with merchant data', bankingId: Users.smsLogin },
+    { name: 'paged', bankingId: Users.appLogin },
+  ])('$name: replaces an earlier session\'s list by what the account screen\'s own first load gives', async ({ bankingId }) => {
+    await logInThroughAnySca(store, bankingId);
+    const { apiToken, options } = store.getState().authState;
+    const paged = options?.includes('paged-transactions') ?? false;
+    // The account screen's way, then an older list left behind as by a logout.
+    await store.dispatch(paged ? getTransactionsEnriched(accountOf(), 1) : getTransactions(accountOf(), 1));
+    const screensFirstLoad = slice();
+    await store.dispatch(paged ? getTransactionsEnriched(accountOf(), 2) : getTransactions(accountOf(), 3));
+
+    await store.dispatch(getFirstTransactionsOfSession({ token: apiToken, options }, accountOf()));
+
+    expect(slice()).toEqual(screensFirstLoad);
+    expect(slice().transactions.length).toBeGreaterThan(0);
   });
 });
