@@ -21,7 +21,27 @@ const LIGHTHOUSE_RUNS = Number(process.env.BENCH_LIGHTHOUSE_RUNS ?? 3);
 const LATENCY_MS = 50;
 const GOALS = { a: 1.25, b: 1.3, c: 1.5, d: 1.5, score: 90, lcpMs: 2500, tbtMs: 300, cls: 0.1, desktopScore: 100 };
 /** The requests on the way from the login press to the first transaction rows, by the simulator's route. */
-const PATH_TO_ROWS = [/^\/token$/, /^\/v3\/initCobaltApi$/, /^\/v3\/accounts\//, /^\/transaction\/1\.0\/transactions/];
+const PATH_TO_ROWS = [/\/token$/, /\/initCobaltApi$/, /\/creditcardsAll$/, /\/transaction\/1\.0\/transactions/];
+/**
+ * What a reply hands on to the later requests of the chain: a replay gets new tokens, and the
+ * later requests are sent with those instead of the recorded ones (which the bank no longer takes).
+ */
+const HANDOVERS = [
+  // The token endpoint's access token opens the session.
+  { from: /\/token$/, answerKey: 'access_token', carried: (entry) => entry.body?.token },
+  // The session's token is the bearer of every later request.
+  { from: /\/initCobaltApi$/, answerKey: 'token', carried: (entry) => /^Bearer (.+)$/.exec(String(entry.headers.authorization ?? ''))?.[1] },
+];
+
+/** For each request of the chain whose reply hands a token on: the reply's key and the recorded value it replaces. */
+function handoversOf(entries) {
+  return entries.flatMap((entry, index) =>
+    HANDOVERS.filter((handover) => handover.from.test(entry.path)).flatMap((handover) => {
+      const recorded = entries.slice(index + 1).map(handover.carried).find((value) => typeof value === 'string' && value !== '');
+      return recorded ? [{ id: entry.id, answerKey: handover.answerKey, recorded }] : [];
+    }),
+  );
+}
 
 const appDir = path.join(root, 'dist-bench', 'app');
 const referenceDir = path.join(root, 'dist-bench', 'reference');
@@ -254,8 +274,13 @@ function waves(entries, timings) {
   return groups;
 }
 
-/** Sends the recorded requests again from the page, with their headers and bodies, group by group. */
-function replay(groups) {
+/**
+ * Sends the recorded requests again from the page, with their headers and bodies, group by group;
+ * the tokens that a reply hands on replace the recorded ones in the later requests.
+ */
+function replay({ groups, handovers }) {
+  const replacements = [];
+  const renewed = (value) => replacements.reduce((text, [recorded, fresh]) => text.split(recorded).join(fresh), value);
   const dropped = new Set(['host', 'connection', 'content-length', 'accept-encoding', 'origin', 'referer', 'user-agent', 'cookie']);
   const encode = (entry) => {
     if (entry.body === null || entry.body === undefined) return undefined;
@@ -265,11 +290,22 @@ function replay(groups) {
   };
   const send = async (entry) => {
     const headers = Object.fromEntries(
-      Object.entries(entry.headers).filter(([name]) => !dropped.has(name) && !name.startsWith('sec-')),
+      Object.entries(entry.headers)
+        .filter(([name]) => !dropped.has(name) && !name.startsWith('sec-'))
+        .map(([name, value]) => [name, renewed(String(value))]),
     );
-    const response = await fetch(entry.url, { method: entry.method, headers, body: encode(entry) });
-    const body = await response.arrayBuffer();
-    return { status: response.status, bytes: body.byteLength };
+    const body = encode(entry);
+    const response = await fetch(renewed(entry.url), { method: entry.method, headers, body: body === undefined ? undefined : renewed(body) });
+    const text = await response.text();
+    for (const handover of handovers.filter((candidate) => candidate.id === entry.id)) {
+      try {
+        const fresh = JSON.parse(text)[handover.answerKey];
+        if (typeof fresh === 'string') replacements.push([handover.recorded, fresh]);
+      } catch {
+        // No JSON: the later requests keep the recorded value and show the failure in their status.
+      }
+    }
+    return { status: response.status, bytes: text.length };
   };
   return (async () => {
     const started = performance.now();
@@ -317,7 +353,9 @@ for (let run = 0; run < RUNS; run += 1) {
   } else {
     if (marks.featureLoading !== undefined) login.spinners += 1;
     login.toRows.push(rowsShown - marks.press);
-    const logged = (await control('GET', 'requests?secrets=reveal')).filter(
+    const all = await control('GET', 'requests?secrets=reveal');
+    if (process.env.BENCH_DEBUG) console.log(all.map((entry) => `${entry.method} ${entry.path} ${entry.status} ${entry.at - marks.rowsAt}`));
+    const logged = all.filter(
       (entry) => entry.at <= marks.rowsAt && PATH_TO_ROWS.some((route) => route.test(entry.path)),
     );
     const resources = await page.evaluate(() =>
@@ -337,8 +375,9 @@ for (let run = 0; run < RUNS; run += 1) {
     await control('POST', 'settings', { latencyMs: 0 });
     login.heap.push(await heapAfterSettling(context, page));
     await control('POST', 'settings', { latencyMs: LATENCY_MS });
-    const replayed = await page.evaluate(replay, groups);
+    const replayed = await page.evaluate(replay, { groups, handovers: handoversOf(logged) });
     for (const answer of replayed.answers) login.replayStatuses.add(answer.status);
+    if (process.env.BENCH_DEBUG) console.log(replayed.answers);
     login.replay.push(replayed.ms);
   }
   await control('POST', 'settings', { latencyMs: 0 });
