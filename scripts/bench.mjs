@@ -128,7 +128,7 @@ if (!executablePath) {
  * first has a size; when it is ready (drawn at full opacity, handled by the page's script, since
  * React has attached its handlers to it, and nothing on the page animating: no running CSS
  * animation and no inline style changed by a script from one frame to the next, for six frames
- * on end: `ready` is the first of them); when the first transaction rows show; when the login
+ * on end: `ready` is the first of them, when the page had drawn it); when the first transaction rows show; when the login
  * button is pressed.
  */
 function probe() {
@@ -181,7 +181,7 @@ function probe() {
     const button = document.querySelector(watched.login);
     const still = lastStyleChange < previousFrame && !animating();
     if (button && sized(button) && opaque(button) && handled(button) && still) {
-      quietSince ??= previousFrame;
+      quietSince ??= now;
       quietFrames += 1;
     } else {
       quietSince = undefined;

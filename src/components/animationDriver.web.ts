@@ -17,7 +17,7 @@ export const LOGIN_ARRIVAL: 'fade' | 'none' = 'none';
 const styles = StyleSheet.create({
   badgePop: {
     animationKeyframes: [{ '0%': { transform: 'scale(0)' }, '70%': { transform: 'scale(1.15)' }, '100%': { transform: 'scale(1)' } }],
-    animationDuration: '300ms',
+    animationDuration: '150ms',
     animationTimingFunction: 'ease-out',
   } as unknown as ViewStyle,
 });
