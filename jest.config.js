@@ -20,7 +20,7 @@ const allowList = [
 module.exports = {
   preset: 'jest-expo',
   setupFiles: ['<rootDir>/jest/setup.ts'],
-  setupFilesAfterEnv: ['<rootDir>/jest/perFileSimulator.ts'],
+  setupFilesAfterEnv: ['<rootDir>/jest/consoleGuard.ts', '<rootDir>/jest/idleConnections.ts', '<rootDir>/jest/perFileSimulator.ts'],
   testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/dist/', '/dist-e2e/', '/dist-bench/'],
   transformIgnorePatterns: [`node_modules/(?!(${allowList}))`],
   moduleNameMapper: {

@@ -1,18 +1,31 @@
 /* Test doubles for native modules that cannot run under Jest. Each is defined once here. */
 import 'react-native-gesture-handler/jestSetup';
 
-jest.mock('react-native-worklets', () => require('react-native-worklets/src/mock'));
+// React Native's Jest preset reports the version 1000.0.0, which sends libraries that branch on
+// the version down the paths of old releases (the stack navigator then reaches for the deprecated
+// InteractionManager). The constants report the installed version, the one the app runs on.
+{
+  const { NativeModules } = jest.requireActual<typeof import('react-native')>('react-native');
+  const [major, minor, patch] = (jest.requireActual<{ version: string }>('react-native/package.json').version)
+    .split('.')
+    .map(Number);
+  const platformConstants = NativeModules.PlatformConstants as { getConstants: () => object };
+  const presetConstants = platformConstants.getConstants;
+  platformConstants.getConstants = () => ({ ...presetConstants(), reactNativeVersion: { major, minor, patch } });
+}
 
-jest.mock('react-native-safe-area-context', () => require('react-native-safe-area-context/jest/mock').default);
+jest.mock('react-native-worklets', () => jest.requireActual('react-native-worklets/src/mock'));
+
+jest.mock('react-native-safe-area-context', () => jest.requireActual('react-native-safe-area-context/jest/mock').default);
 
 jest.mock('@react-native-async-storage/async-storage', () =>
-  require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
+  jest.requireActual('@react-native-async-storage/async-storage/jest/async-storage-mock'),
 );
 
-jest.mock('@react-native-community/netinfo', () => require('@react-native-community/netinfo/jest/netinfo-mock.js'));
+jest.mock('@react-native-community/netinfo', () => jest.requireActual('@react-native-community/netinfo/jest/netinfo-mock.js'));
 
 jest.mock('expo-constants', () => {
-  const appJson = require('../app.json');
+  const appJson = jest.requireActual('../app.json');
   const constants = {
     expoConfig: appJson.expo,
     manifest: appJson.expo,
@@ -48,28 +61,43 @@ console.error = (...args: unknown[]) => {
   reportError(...args);
 };
 
-// Icon fonts count as loaded, so icons draw at once instead of re-rendering after mount.
+// Icon fonts count as loaded, so icons draw at once instead of re-rendering after mount; a glyph
+// drawn into an image comes back as the phone's font renderer answers: a file and its size.
 jest.mock('expo-font', () => ({
   __esModule: true,
   isLoaded: () => true,
   isLoading: () => false,
   loadAsync: async () => undefined,
   useFonts: () => [true, null],
+  renderToImageAsync: async (_glyphs: string, { size = 24 }: { size?: number } = {}) => ({
+    uri: 'file:///glyph.png',
+    width: size,
+    height: size,
+  }),
+}));
+
+// jest-expo stands in for every native module, the Expo Go one among them, which makes libraries
+// take the app for Expo Go (expo-notifications then warns that push messaging is missing there).
+// The app runs as its own build, never in Expo Go.
+jest.mock('expo/src/environment/ExpoGo', () => ({
+  __esModule: true,
+  isRunningInExpoGo: () => false,
+  getExpoGoProjectConfig: () => null,
 }));
 
 // The phones' PDF renderer is native: a view that keeps the props, so that a test can report
 // "loaded" and "page changed" through them.
 jest.mock('react-native-pdf', () => {
-  const { createElement } = require('react');
-  const { View } = require('react-native');
+  const { createElement } = jest.requireActual<typeof import('react')>('react');
+  const { View } = jest.requireActual<typeof import('react-native')>('react-native');
   return { __esModule: true, default: (props: object) => createElement(View, { testID: 'native-pdf', ...props }) };
 });
 
 // react-native-maps throws at load under Jest: a map that draws its markers as plain views and
 // records the fits asked of it.
 jest.mock('react-native-maps', () => {
-  const React = require('react') as typeof import('react');
-  const { View } = require('react-native') as typeof import('react-native');
+  const React = jest.requireActual<typeof import('react')>('react');
+  const { View } = jest.requireActual<typeof import('react-native')>('react-native');
   const fitToCoordinates = jest.fn();
   function MapView({ ref, ...props }: { ref?: React.Ref<unknown> } & Record<string, unknown>) {
     React.useImperativeHandle(ref, () => ({ fitToCoordinates, animateToRegion: jest.fn() }));
@@ -85,8 +113,8 @@ jest.mock('react-native-maps', () => {
 // The phone's web view cannot load under Jest: a plain view stands in, carrying the page and its
 // message handler as props, so that tests can read the page and post messages as the page would.
 jest.mock('react-native-webview', () => {
-  const { createElement } = require('react');
-  const { View } = require('react-native');
+  const { createElement } = jest.requireActual<typeof import('react')>('react');
+  const { View } = jest.requireActual<typeof import('react-native')>('react-native');
   const WebView = (props: Record<string, unknown>) => createElement(View, props);
   return { __esModule: true, WebView, default: WebView };
 });

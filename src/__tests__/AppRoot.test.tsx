@@ -167,4 +167,5 @@ test('showing another feature’s SCA route resets an unfinished SCA in the stor
   unsubscribe();
   // The SCA screen then starts the new SCA itself; the old one was emptied before it showed.
   expect(phases[0]).toBe(ScaPhase.NotStarted);
+  await settle();
 });

@@ -5,6 +5,13 @@ import { createStorageListenerMiddleware } from './listenerMiddleware';
 import { rootReducer } from './rootReducer';
 
 /**
+ * The checks time themselves and warn when one action's check takes longer than this. The
+ * toolkit's 32 ms is passed by a busy machine (tests in parallel, a cold start) as easily as by a
+ * large state; a check that takes a quarter of a second is worth the warning.
+ */
+const STATE_CHECK_WARN_AFTER_MS = 250;
+
+/**
  * A new store over all fourteen slices at their initial records. Besides the runner of
  * asynchronous actions it carries the storage listeners; development and test builds add the
  * toolkit's checks that state and actions stay immutable and serialisable (every slice holds
@@ -13,7 +20,11 @@ import { rootReducer } from './rootReducer';
 export function createAppStore() {
   return configureStore({
     reducer: rootReducer,
-    middleware: (getDefaultMiddleware) => getDefaultMiddleware().prepend(createStorageListenerMiddleware()),
+    middleware: (getDefaultMiddleware) =>
+      getDefaultMiddleware({
+        immutableCheck: { warnAfter: STATE_CHECK_WARN_AFTER_MS },
+        serializableCheck: { warnAfter: STATE_CHECK_WARN_AFTER_MS },
+      }).prepend(createStorageListenerMiddleware()),
     devTools: buildDevVersion(),
   });
 }

@@ -19,6 +19,6 @@ export function navigateFromDrawer(navigation: DrawerNavigation, route: RouteNam
   if (DRAWER_STACKS.has(holder)) {
     navigation.navigate(navigatorRoute[holder as 'AppDrawerStack' | 'LoginStack'], { screen: route, pop: true });
   } else {
-    navigation.dispatch(CommonActions.navigate({ name: route }));
+    navigation.dispatch(CommonActions.navigate(route));
   }
 }

@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { Linking } from 'react-native';
 
+import { allowConsole, CALLBACK_PARAMS_WARNING } from '../../../../jest/consoleGuard';
 import { httpFailure } from '../../../api/errors';
 import { FetchState } from '../../../config';
 import { preferences } from '../../../platform/preferences';
@@ -113,12 +114,16 @@ describe('the empty transactions area', () => {
   test('a failed load without text shows the line and no popup; one with text a popup whose closing resets', async () => {
     const store = storeWith({ transactions: [] });
     await renderAccount(store);
-    store.dispatch(getTransactionsFail());
+    act(() => {
+      store.dispatch(getTransactionsFail());
+    });
     await settle();
     expect(screen.getByText('Transactions could not be loaded. Try again later.')).toBeTruthy();
     expect(screen.queryByTestId('popup-ok-button')).toBeNull();
 
-    store.dispatch(getTransactionsPagedFail(httpFailure('refused', { url: '/transactions', method: 'GET' }, undefined, { status: 403, data: {} })));
+    act(() => {
+      store.dispatch(getTransactionsPagedFail(httpFailure('refused', { url: '/transactions', method: 'GET' }, undefined, { status: 403, data: {} })));
+    });
     await settle();
     expect(screen.getByText('Invalid account')).toBeTruthy();
     fireEvent.press(screen.getByText('OK'));
@@ -225,6 +230,7 @@ describe('the loads on focus', () => {
   });
 
   test('the postbox splash opens once for sessions that offer it', async () => {
+    allowConsole('warn', CALLBACK_PARAMS_WARNING);
     await preferences.remove('HAS_USER_SEEN_POSTBOX_SPLASH_KEY');
     await renderAccount(storeWith({ options: ['showsplashscreen'] }), { loadAllAppData: true });
     expect(screen.getByTestId('screen-Splash')).toBeTruthy();

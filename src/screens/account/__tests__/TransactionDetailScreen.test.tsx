@@ -1,4 +1,4 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Linking } from 'react-native';
 
 import type { Transaction } from '../../../api/schemas';
@@ -16,7 +16,7 @@ afterEach(() => jest.useRealTimers());
 
 async function openDetail(transaction: Transaction, options = ['qt-transaction-details']) {
   await renderAccount(storeWith({ options, transactions: [] }));
-  NavigationService.navigate(Routes.TRANSACTION_DETAILS, transaction);
+  act(() => NavigationService.navigate(Routes.TRANSACTION_DETAILS, transaction));
   await settle();
 }
 

@@ -1,6 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Linking } from 'react-native';
 
+import { allowConsole, CALLBACK_PARAMS_WARNING } from '../../../../jest/consoleGuard';
 import { ScaMethod, ScaPhase, ScaType } from '../../../config';
 import { TranslationService } from '../../../i18n';
 import { NavigationService } from '../../../navigation/NavigationService';
@@ -17,6 +18,9 @@ import { connectivityChanged } from '../../../state/appInformation/actions';
 import { sessionStart } from '../../../state/__fixtures__/session';
 import { SCA_SURVEY_URL } from '../scaLinks';
 
+// The SCA screen is given its follow-up actions as route parameters.
+allowConsole('warn', CALLBACK_PARAMS_WARNING);
+
 jest.mock('../../../state/auth/actions', () => ({
   ...jest.requireActual('../../../state/auth/actions'),
   ...jest.requireActual('../__testUtils__/authThunkDoubles').authThunkDoubles,
@@ -25,6 +29,12 @@ jest.mock('../../../platform/os', () => ({
   ...jest.requireActual('../../../platform/os'),
   isAndroid: jest.fn(() => true),
   isIOS: jest.fn(() => false),
+}));
+// The tests play Android on Jest's iOS platform: the login screen's notification channel is made
+// as on Android, where the notification service has channels.
+jest.mock('expo-notifications', () => ({
+  ...jest.requireActual('expo-notifications'),
+  setNotificationChannelAsync: jest.fn(async () => null),
 }));
 jest.mock('../../../platform/errorReportingClient', () => ({
   errorReportingClient: { start: jest.fn(), stop: jest.fn(), notify: jest.fn() },
@@ -384,7 +394,7 @@ describe('a login SCA', () => {
     fireEvent.press(screen.getByTestId('sms-tan-submit-button'));
     await settle();
     // The session start fills the options while the SCA screen still has the focus.
-    startSession(store, ['surveysca']);
+    act(() => startSession(store, ['surveysca']));
     if (errorKey !== '') {
       await closePopup();
     } else {

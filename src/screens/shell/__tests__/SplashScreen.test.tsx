@@ -4,11 +4,15 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { setStatusBarHidden } from 'expo-status-bar';
 import { Text } from 'react-native';
 
+import { allowConsole, CALLBACK_PARAMS_WARNING } from '../../../../jest/consoleGuard';
 import { Color } from '../../../config';
 import { TranslationService } from '../../../i18n';
 import { NavigationService } from '../../../navigation/NavigationService';
 import type { SplashScreenParams } from '../../../navigation/routeParams';
 import { SplashScreen } from '../SplashScreen';
+
+// The announcement screen is given its body and button actions as route parameters.
+allowConsole('warn', CALLBACK_PARAMS_WARNING);
 
 jest.mock('expo-status-bar', () => ({ setStatusBarHidden: jest.fn() }));
 

@@ -63,11 +63,17 @@ export async function renderControlsScreen(route: string, screen: ComponentType,
   return store;
 }
 
-/** Lets the answers that are already due arrive, with the renders and animations they cause. */
+/**
+ * Lets the answers that are already due arrive, with the renders and animations they cause. The
+ * clock moves in an act of its own: moved inside an async act after an await, it runs React's
+ * check that the act is awaited before the test could await it.
+ */
 export async function settle() {
   for (let round = 0; round < 5; round += 1) {
     await act(async () => {
       await Promise.resolve();
+    });
+    await act(async () => {
       jest.advanceTimersByTime(400);
     });
   }

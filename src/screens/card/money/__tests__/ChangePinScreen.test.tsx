@@ -1,5 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
+import { allowConsole, CALLBACK_PARAMS_WARNING } from '../../../../../jest/consoleGuard';
 import { loadPinChangePage } from '../../../../api/endpoints/pinChangePage';
 import type { Account } from '../../../../api/schemas';
 import { NavigationService } from '../../../../navigation/NavigationService';
@@ -12,6 +13,9 @@ import { notificationsTriggerSwitch } from '../../../../state/settings/actions';
 import type { AppStore } from '../../../../state/store';
 import { ChangePinScreen, OFFLINE_BANNER_DELAY_MS } from '../ChangePinScreen';
 import { advance, paramsOf, renderMoneyScreen, resetPopups, settle } from '../__testUtils__/moneyHarness';
+
+// The SCA screen is given the PIN change's follow-up action as a route parameter.
+allowConsole('warn', CALLBACK_PARAMS_WARNING);
 
 jest.mock('../../../../api/endpoints/pinChangePage', () => ({ loadPinChangePage: jest.fn() }));
 const loadPage = jest.mocked(loadPinChangePage);

@@ -1,5 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
+import { allowConsole, CALLBACK_PARAMS_WARNING } from '../../../../../jest/consoleGuard';
 import type { Account, Transaction } from '../../../../api/schemas';
 import { NavigationService } from '../../../../navigation/NavigationService';
 import { Routes } from '../../../../navigation/routes';
@@ -11,6 +12,9 @@ import type { AppStore } from '../../../../state/store';
 import { TransactionsActionTypes } from '../../../../state/transactions/types';
 import { FundsTransferScreen, SUCCESS_POPUP_DELAY_MS } from '../FundsTransferScreen';
 import { advance, paramsOf, renderMoneyScreen, resetPopups, settle } from '../__testUtils__/moneyHarness';
+
+// The SCA screen is given the transfer's follow-up action as a route parameter.
+allowConsole('warn', CALLBACK_PARAMS_WARNING);
 
 type Setup = { account?: Partial<Account>; reserved?: number[]; options?: string[]; masked?: boolean };
 

@@ -2,6 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Linking } from 'react-native';
 
+import { allowConsole, CALLBACK_PARAMS_WARNING } from '../../../../../jest/consoleGuard';
 import { getRepaymentRequestStatus, setRepaymentRate } from '../../../../api/endpoints/repayment';
 import { httpFailure } from '../../../../api/errors';
 import type { Account } from '../../../../api/schemas';
@@ -14,6 +15,9 @@ import { PendingRepaymentRateKey, RepaymentRateRequestIdKey } from '../../../../
 import type { AppStore } from '../../../../state/store';
 import { REPAYMENT_POLL_MS, RepaymentScreen } from '../RepaymentScreen';
 import { advance, renderMoneyScreen, resetPopups, settle } from '../__testUtils__/moneyHarness';
+
+// The SCA screen is given the repayment's follow-up action as a route parameter.
+allowConsole('warn', CALLBACK_PARAMS_WARNING);
 
 jest.mock('../../../../api/endpoints/repayment', () => ({ setRepaymentRate: jest.fn(), getRepaymentRequestStatus: jest.fn() }));
 // The screen refreshes the instalment figures from the main API; here they come from the store.
