@@ -1,79 +1,36 @@
 /*
  * Load on the bank simulator (`npm run load`): rounds of login chains (password login, session
  * start, card accounts) from many clients at once, as a busy test run or a curious user would
- * send them. Prints requests per second and the chain latencies of each round, and the
- * simulator's memory after it. Not part of `npm test`.
+ * send them; then one more round of the same chains while attackers send large bodies, drip
+ * bodies a byte at a time and flood the logins of another customer. Prints requests per second
+ * and the chain latencies of each round, and the simulator's memory after it. Not part of `npm test`.
  */
-import { spawn } from 'node:child_process';
-import path from 'node:path';
+import { connect } from 'node:net';
 
-import { simSettings } from '../sim/settings';
+import { openSession, postJson, readAccounts, simStats, startChildSimulator } from '../sim/httpClient';
 
 const ROUNDS = Number(process.env.LOAD_ROUNDS ?? 5);
 const CHAINS = Number(process.env.LOAD_CHAINS ?? 10_000);
 const CLIENTS = Number(process.env.LOAD_CLIENTS ?? 200);
 const CUSTOMER = '10000003';
+/** The attack round: the customer whose logins are flooded, and how many attackers of each kind. */
+const FLOODED_CUSTOMER = '10000005';
+const LARGE_BODY_CLIENTS = Number(process.env.LOAD_LARGE_BODY_CLIENTS ?? 4);
+const SLOW_CLIENTS = Number(process.env.LOAD_SLOW_CLIENTS ?? 100);
+const FLOOD_CLIENTS = Number(process.env.LOAD_FLOOD_CLIENTS ?? 20);
+const LARGE_BODY = JSON.stringify({ grant_type: 'password', loginId: '1', password: 'x'.repeat(900 * 1024) });
 
-const root = path.resolve(__dirname, '..');
-const basic = (user: string, password: string) => `Basic ${Buffer.from(`${user}:${password}`).toString('base64')}`;
-const client = simSettings.cobaltClients[0];
-const clientAuth = basic(client.id, client.secret);
-const appAuth = basic(`${simSettings.mainApiUserPrefix}1.0.0`, simSettings.mainApiAccessKey);
-
-function startSimulator(): Promise<{ url: string; stop: () => void }> {
-  const child = spawn(path.join(root, 'node_modules', '.bin', 'tsx'), [path.join(root, 'sim', 'main.ts'), '--port', '0', '--quiet'], {
-    cwd: root,
-    stdio: ['ignore', 'pipe', 'inherit'],
-    // The simulator reports its memory after a collection, so that the figures compare.
-    env: { ...process.env, NODE_OPTIONS: `${process.env.NODE_OPTIONS ?? ''} --expose-gc`.trim() },
-  });
-  return new Promise((resolve, reject) => {
-    let buffer = '';
-    child.stdout.on('data', (chunk: Buffer) => {
-      buffer += chunk.toString();
-      const match = /SIM_LISTENING (\S+)/.exec(buffer);
-      if (match) resolve({ url: match[1], stop: () => child.kill('SIGTERM') });
-    });
-    child.on('exit', (code) => reject(new Error(`bank simulator exited with code ${code}`)));
-  });
-}
-
-async function expectOk(response: Response, step: string): Promise<Record<string, unknown>> {
-  if (!response.ok) throw new Error(`${step} answered ${response.status}`);
-  return (await response.json()) as Record<string, unknown>;
-}
-
-/** One login as the app makes it; resolves with its duration in milliseconds. */
+/** One login as the app makes it (password login, session start, card accounts); resolves with its duration in milliseconds. */
 async function loginChain(base: string): Promise<number> {
   const started = performance.now();
-  const token = await expectOk(
-    await fetch(`${base}/token`, {
-      method: 'POST',
-      headers: { authorization: clientAuth, 'content-type': 'application/x-www-form-urlencoded' },
-      body: new URLSearchParams({ grant_type: 'ubNJPHhlazyQitultqs', loginId: CUSTOMER, password: simSettings.demoPassword }),
-    }),
-    'password login',
-  );
-  const session = await expectOk(
-    await fetch(`${base}/zarno/v3/initCobaltApi`, {
-      method: 'POST',
-      headers: { authorization: appAuth, 'x-kvcobalttoken': 'none', 'content-type': 'application/json' },
-      body: JSON.stringify({ apptype: 'Sundrift1ANDROID', osversion: '14', locale: 'de', token: token.access_token }),
-    }),
-    'session start',
-  );
-  await expectOk(
-    await fetch(`${base}/CoreRead/1.2/creditcardsAll?skipCache=true`, { headers: { authorization: `Bearer ${String(session.token)}` } }),
-    'accounts',
-  );
+  await readAccounts(base, await openSession(base, CUSTOMER));
   return performance.now() - started;
 }
 
 const percentile = (sorted: number[], share: number) => sorted[Math.min(sorted.length - 1, Math.floor(sorted.length * share))];
 
 async function memoryOf(base: string): Promise<number> {
-  const stats = (await (await fetch(`${base}/__sim/stats`)).json()) as { memory: { rss: number } };
-  return stats.memory.rss / (1024 * 1024);
+  return (await simStats(base)).memory.rss / (1024 * 1024);
 }
 
 async function round(base: string) {
@@ -93,8 +50,66 @@ async function round(base: string) {
   return { requestsPerSecond: (durations.length * 3) / seconds, p50: percentile(durations, 0.5), p99: percentile(durations, 0.99) };
 }
 
+interface Attack {
+  stop: () => Promise<{ largeBodies: number; slowBodies: number; floodLogins: number }>;
+}
+
+/** A socket that sends a request's headers and then one byte of its body a second, over again once the server cuts it off. */
+function dripBodies(base: string, stopped: () => boolean, counted: () => void): Promise<void> {
+  const { hostname, port } = new URL(base);
+  return new Promise((resolve) => {
+    const open = () => {
+      if (stopped()) {
+        resolve();
+        return;
+      }
+      counted();
+      const socket = connect(Number(port), hostname);
+      const timer = setInterval(() => (stopped() ? socket.destroy() : socket.write('a')), 1000);
+      socket.on('connect', () =>
+        socket.write(`POST /zarno/v3/logindataByEmail HTTP/1.1\r\nHost: ${hostname}:${port}\r\nContent-Type: application/json\r\nContent-Length: 100000\r\n\r\n`),
+      );
+      socket.on('error', () => undefined);
+      socket.on('close', () => {
+        clearInterval(timer);
+        open();
+      });
+    };
+    open();
+  });
+}
+
+/** Starts the attackers; they go on until stopped. */
+function startAttack(base: string): Attack {
+  let stopped = false;
+  const counts = { largeBodies: 0, slowBodies: 0, floodLogins: 0 };
+  const loop = (step: () => Promise<unknown>, count: () => void) => async () => {
+    while (!stopped) {
+      await step().catch(() => undefined);
+      count();
+    }
+  };
+  const running = [
+    ...Array.from({ length: LARGE_BODY_CLIENTS }, loop(() => postJson(`${base}/token`, JSON.parse(LARGE_BODY)), () => (counts.largeBodies += 1))),
+    ...Array.from({ length: SLOW_CLIENTS }, () => dripBodies(base, () => stopped, () => (counts.slowBodies += 1))),
+    ...Array.from({ length: FLOOD_CLIENTS }, loop(() => openSession(base, FLOODED_CUSTOMER), () => (counts.floodLogins += 1))),
+  ];
+  return {
+    stop: async () => {
+      stopped = true;
+      await Promise.all(running);
+      return counts;
+    },
+  };
+}
+
+const report = (name: string, result: { requestsPerSecond: number; p50: number; p99: number }, memory: number) =>
+  console.log(
+    `${name}: ${result.requestsPerSecond.toFixed(0)} requests/s, chain p50 ${result.p50.toFixed(0)} ms, p99 ${result.p99.toFixed(0)} ms, memory ${memory.toFixed(0)} MB`,
+  );
+
 async function main() {
-  const sim = await startSimulator();
+  const sim = await startChildSimulator();
   try {
     const startMemory = await memoryOf(sim.url);
     console.log(`${ROUNDS} rounds of ${CHAINS} login chains (3 requests each) from ${CLIENTS} clients`);
@@ -104,17 +119,28 @@ async function main() {
       const result = await round(sim.url);
       const memory = await memoryOf(sim.url);
       rounds.push({ ...result, memory });
-      console.log(
-        `round ${index}: ${result.requestsPerSecond.toFixed(0)} requests/s, chain p50 ${result.p50.toFixed(0)} ms, p99 ${result.p99.toFixed(0)} ms, memory ${memory.toFixed(0)} MB`,
-      );
+      report(`round ${index}`, result, memory);
     }
     const first = rounds[0];
     const last = rounds[rounds.length - 1];
     console.log(
       `last round against the first: ${(last.requestsPerSecond / first.requestsPerSecond).toFixed(2)}x throughput (goal >= 0.8); memory ${(last.memory - startMemory).toFixed(0)} MB above the start (goal <= 50)`,
     );
+
+    console.log(
+      `attack round: the same chains beside ${LARGE_BODY_CLIENTS} clients sending 900 KiB bodies, ${SLOW_CLIENTS} sockets sending a byte a second and ${FLOOD_CLIENTS} clients flooding the logins of ${FLOODED_CUSTOMER}`,
+    );
+    const attack = startAttack(sim.url);
+    const attacked = await round(sim.url);
+    const attackMemory = await memoryOf(sim.url);
+    const counts = await attack.stop();
+    report('attack round', attacked, attackMemory);
+    console.log(
+      `attackers sent ${counts.largeBodies} large bodies, opened ${counts.slowBodies} slow sockets and ${counts.floodLogins} flood sessions; ` +
+        `chain p99 ${(attacked.p99 / last.p99).toFixed(2)}x the last round's (goal <= 2); memory ${(attackMemory - startMemory).toFixed(0)} MB above the start (goal <= 100)`,
+    );
   } finally {
-    sim.stop();
+    await sim.stop();
   }
 }
 

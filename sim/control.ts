@@ -3,7 +3,7 @@ import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import { DEMO_SMS_CODE } from './data/customers';
 import { badRequest, bodyRecord, notFound, text } from './http';
 import type { SimUser, UserBehaviour } from './model';
-import { maskedEntry } from './requestLog';
+import { maskedEntry, storedBody } from './requestLog';
 import { guardControlInterface } from './security';
 import { registerCardServiceControls } from './routes/cardServices';
 import { registerCustomerControls } from './routes/customer';
@@ -199,6 +199,10 @@ function registerStateControls(app: FastifyInstance, state: SimState): void {
         scas: state.scas.size,
         sms: state.sms.length,
         loginLocks: state.loginLocks.size,
+        loginDataAttempts: state.loginDataAttempts.size,
+        pushDevices: state.pushDevices.size,
+        feedback: state.feedback.length,
+        errorReports: state.errorReports.length,
         requestLog: state.requestLog.size,
       },
     };
@@ -328,7 +332,7 @@ function registerPushAndErrors(app: FastifyInstance, state: SimState): void {
   });
 
   app.post('/__sim/errors', async (request, reply) => {
-    state.errorReports.push({ at: state.now(), report: request.body ?? null });
+    state.errorReports.push({ at: state.now(), report: storedBody(request.body) });
     return reply.code(204).send();
   });
 

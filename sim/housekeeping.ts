@@ -12,6 +12,8 @@ const EXPIRED_SESSION_GRACE_MS = 30 * MINUTE;
 const SCA_KEEP_MS = 30 * MINUTE;
 const REPAYMENT_KEEP_MS = 24 * 60 * MINUTE;
 const PIN_SESSION_KEEP_MS = 30 * MINUTE;
+/** Failed banking-id recoveries of an address are remembered this long after the last one. */
+const LOGIN_DATA_ATTEMPTS_KEEP_MS = 24 * 60 * MINUTE;
 
 export const STORE_LIMITS = {
   sessions: 10_000,
@@ -21,6 +23,8 @@ export const STORE_LIMITS = {
   pinSessions: 1_000,
   repaymentRequests: 1_000,
   loginLocks: 10_000,
+  loginDataAttempts: 10_000,
+  pushDevices: 10_000,
   lists: 1_000,
 } as const;
 
@@ -51,6 +55,7 @@ export function pruneState(state: SimState): void {
   dropWhere(state.repaymentRequests, (request) => now - request.createdAt > REPAYMENT_KEEP_MS);
   dropWhere(state.pinSessions, (session) => now - session.createdAt > PIN_SESSION_KEEP_MS);
   dropWhere(state.loginLocks, (lock) => lock.lockedUntil === undefined ? now - lock.lastFailureAt > SCA_KEEP_MS : lock.lockedUntil < now);
+  dropWhere(state.loginDataAttempts, (attempts) => now - attempts.lastAt > LOGIN_DATA_ATTEMPTS_KEEP_MS);
   state.sms = capList(
     state.sms.filter((sms) => now - sms.sentAt <= SCA_KEEP_MS),
     STORE_LIMITS.sms,
@@ -62,6 +67,8 @@ export function pruneState(state: SimState): void {
   capMap(state.pinSessions, STORE_LIMITS.pinSessions);
   capMap(state.repaymentRequests, STORE_LIMITS.repaymentRequests);
   capMap(state.loginLocks, STORE_LIMITS.loginLocks);
+  capMap(state.loginDataAttempts, STORE_LIMITS.loginDataAttempts);
+  capMap(state.pushDevices, STORE_LIMITS.pushDevices);
   state.pushMessages = capList(state.pushMessages, STORE_LIMITS.lists);
   state.errorReports = capList(state.errorReports, STORE_LIMITS.lists);
   state.feedback = capList(state.feedback, STORE_LIMITS.lists);

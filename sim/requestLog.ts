@@ -4,6 +4,7 @@
  * entries falling out first. Reading it masks what would unlock an account (passwords, codes,
  * tokens, the app's credentials) unless the caller asks for them by name.
  */
+import { copiedStart } from './bounds';
 import type { LoggedRequest } from './state';
 
 /** A body larger than this is kept as its size and its start. */
@@ -14,18 +15,26 @@ export const MAX_LOG_ENTRIES = 5000;
 
 export const MASKED = '[masked]';
 
+/** How much of a cut body the log keeps. */
+const KEPT_START_CHARS = 256;
+/** What an entry costs besides its texts: the objects and the log's own slot. */
+const ENTRY_OVERHEAD_BYTES = 1024;
+
 /** The body as the log keeps it. */
 export function storedBody(body: unknown): unknown {
   if (body === undefined || body === null) return null;
-  const text = typeof body === 'string' ? body : JSON.stringify(body);
-  const bytes = Buffer.byteLength(text ?? '');
+  const text = typeof body === 'string' ? body : (JSON.stringify(body) ?? '');
+  const bytes = Buffer.byteLength(text);
   if (bytes <= MAX_STORED_BODY_BYTES) return body;
-  return { truncated: true, bytes, start: (text ?? '').slice(0, 256) };
+  return { truncated: true, bytes, start: copiedStart(text, KEPT_START_CHARS) };
 }
 
-/** A rough size of one entry, for the log's byte budget. */
+/**
+ * What one entry holds in memory, as an upper bound: two bytes for every character of its texts
+ * (the engine keeps a text with any non-Latin-1 character in two bytes a character) and the objects.
+ */
 export function entrySize(entry: LoggedRequest): number {
-  return Buffer.byteLength(JSON.stringify(entry) ?? '');
+  return 2 * (JSON.stringify(entry) ?? '').length + ENTRY_OVERHEAD_BYTES;
 }
 
 export class RequestLog {
@@ -56,13 +65,45 @@ export class RequestLog {
   }
 }
 
-/** Field and header names whose values unlock an account or the app's access. */
-const SECRET_NAME = /pass(word)?|secret|token|otp|^pin$|pinblock|^code$|smscode|jws|authorization|cookie|x-kvcobalttoken/i;
+/**
+ * The one table of names (of fields, headers and query parameters, in any case) whose values
+ * unlock an account or the app's access, wherever they travel: passwords and the app's
+ * credentials, codes and PINs, the tokens of sessions, logins and the device's attestation,
+ * the session that a session SCA names in its body, and the push id that a device receives messages by.
+ */
+const SECRET_NAMES = new Set(
+  [
+    'password',
+    'client_secret',
+    'secret',
+    'access_token',
+    'id_token',
+    'refresh_token',
+    'token',
+    'otp',
+    'code',
+    'smsCode',
+    'pin',
+    'pinBlock',
+    'encryptedPin',
+    'jws',
+    'session',
+    'deviceId',
+    'authorization',
+    'proxy-authorization',
+    'cookie',
+    'set-cookie',
+    'x-kvcobalttoken',
+  ].map((name) => name.toLowerCase()),
+);
 
+const isSecretName = (name: string): boolean => SECRET_NAMES.has(name.toLowerCase());
+
+/** A credential with its scheme ("Bearer …", "Basic …") keeps the scheme, so that the log still shows which kind was sent. */
 function maskValue(name: string, value: unknown): unknown {
-  if (!SECRET_NAME.test(name)) return maskSecrets(value);
-  if (name.toLowerCase() === 'authorization' && typeof value === 'string') {
-    const scheme = /^(\w+)\s/.exec(value)?.[1];
+  if (!isSecretName(name)) return maskSecrets(value);
+  if (typeof value === 'string') {
+    const scheme = /^(Basic|Bearer) /i.exec(value)?.[1];
     return scheme ? `${scheme} ${MASKED}` : MASKED;
   }
   return MASKED;
@@ -75,10 +116,18 @@ export function maskSecrets(value: unknown): unknown {
   return Object.fromEntries(Object.entries(value).map(([name, item]) => [name, maskValue(name, item)]));
 }
 
+function safeDecode(text: string): string {
+  try {
+    return decodeURIComponent(text.replace(/\+/g, ' '));
+  } catch {
+    return text;
+  }
+}
+
 /** An entry as a reader sees it: headers, query and body masked. */
 export function maskedEntry(entry: LoggedRequest): LoggedRequest {
   const url = entry.url.replace(/([?&])([^=&]+)=([^&]*)/g, (whole, lead: string, name: string) =>
-    SECRET_NAME.test(decodeURIComponent(name)) ? `${lead}${name}=${MASKED}` : whole,
+    isSecretName(safeDecode(name)) ? `${lead}${name}=${MASKED}` : whole,
   );
   return {
     ...entry,

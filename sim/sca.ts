@@ -1,17 +1,28 @@
 import type { ScaStatusResponse } from '../src/api/schemas';
-import { lockLogin } from './loginLocks';
+import { copiedStart } from './bounds';
+import { clearWrongCodes, countWrongCode, loginLocked } from './loginLocks';
 import { DEMO_SMS_CODE } from './data/customers';
 import { transferTransaction } from './data/transactions';
 import { isoDate, isoDateTime } from './dates';
 import { newScaId } from './ids';
 import type { ScaMethod, SimCardAccount, SimUser } from './model';
-import type { ScaCase, ScaRecord, ScaStatus, SimState } from './state';
+import { PER_CUSTOMER_LIMITS, type ScaCase, type ScaRecord, type ScaStatus, type SentSms, type SimState } from './state';
 
-/** Wrong SMS codes after which the broker locks the SCA. */
-const MAX_WRONG_CODES = 3;
 
 /** The app names itself with this initiator; the broker falls back to it when a start has none. */
 const DEFAULT_INITIATOR = 'Rizerodedozuv Ivizez Odoz';
+/** The broker keeps this much of an initiator's name. */
+const MAX_INITIATOR_CHARS = 100;
+
+/** Sends a code and keeps only the customer's latest few SMS, so that one customer's flood pushes out no one else's. */
+function sendSms(state: SimState, sms: SentSms): void {
+  state.sms.push(sms);
+  let own = 0;
+  for (const sent of state.sms) if (sent.bankingId === sms.bankingId) own += 1;
+  if (own <= PER_CUSTOMER_LIMITS.sms) return;
+  const oldest = state.sms.findIndex((sent) => sent.bankingId === sms.bankingId);
+  state.sms.splice(oldest, 1);
+}
 
 export interface ScaStart {
   bankingId: string;
@@ -33,7 +44,8 @@ export function startSca(state: SimState, start: ScaStart): ScaRecord {
     method: start.method,
     status: 'open',
     createdAt: state.now(),
-    initiator: typeof start.initiator === 'string' && start.initiator !== '' ? start.initiator : DEFAULT_INITIATOR,
+    initiator:
+      typeof start.initiator === 'string' && start.initiator !== '' ? copiedStart(start.initiator, MAX_INITIATOR_CHARS) : DEFAULT_INITIATOR,
     wrongCodes: 0,
     resultData: null,
     sessionToken: start.sessionToken,
@@ -42,7 +54,7 @@ export function startSca(state: SimState, start: ScaStart): ScaRecord {
   };
   if (start.method === 'SMS') {
     record.code = DEMO_SMS_CODE;
-    state.sms.push({
+    sendSms(state, {
       bankingId: start.bankingId,
       to: start.smsTo ?? user?.customer.mobile ?? '',
       code: DEMO_SMS_CODE,
@@ -213,22 +225,22 @@ export function endSca(record: ScaRecord, status: Exclude<ScaStatus, 'open' | 'a
 
 export type CodeCheck = 'accepted' | 'wrong' | 'locked' | 'expired' | 'closed';
 
-/** Checks an SMS code; the third wrong code locks the SCA. */
+/**
+ * Checks an SMS code. Wrong codes count per customer, over all of the customer's SCAs: the third
+ * locks the login and with it every open SCA of the customer, so that neither a new login nor a
+ * new SCA brings fresh attempts. While the login is locked no code is accepted, the right one included.
+ */
 export function checkSmsCode(state: SimState, record: ScaRecord, otp: unknown): CodeCheck {
   refreshSca(state, record);
+  if (isPending(record) && loginLocked(state, record.bankingId)) record.status = 'locked';
   if (record.status === 'locked') return 'locked';
   if (record.status === 'timeout') return 'expired';
   if (!isPending(record) || record.method !== 'SMS') return 'closed';
   if (String(otp ?? '') === record.code) {
+    clearWrongCodes(state, record.bankingId);
     approveSca(state, record);
     return 'accepted';
   }
   record.wrongCodes += 1;
-  if (record.wrongCodes >= MAX_WRONG_CODES) {
-    record.status = 'locked';
-    // The locked SCA locks the customer's login too: a new login must not bring fresh attempts.
-    lockLogin(state, record.bankingId);
-    return 'locked';
-  }
-  return 'wrong';
+  return countWrongCode(state, record.bankingId) ? 'locked' : 'wrong';
 }

@@ -37,17 +37,77 @@ export interface SimulatorOptions {
   logger?: boolean;
   /** Origins besides the simulator's own that may call the APIs from a browser (development servers). */
   allowedOrigins?: readonly string[];
+  socketTimeouts?: Partial<SocketTimeouts>;
+}
+
+/**
+ * Errors answer with their own status and a fixed text: a client error says what was wrong in
+ * words of the simulator's own, an internal error never tells what went wrong inside.
+ */
+function registerErrorHandler(app: FastifyInstance): void {
+  app.setErrorHandler((error: { statusCode?: number; message?: string; code?: string }, request, reply) => {
+    const status = typeof error.statusCode === 'number' && error.statusCode >= 400 && error.statusCode < 600 ? error.statusCode : 500;
+    if (status >= 500) {
+      request.log.error(error);
+      return reply.code(status).send({ error: 'INTERNAL_ERROR' });
+    }
+    return reply.code(status).send({ error: 'BAD_REQUEST', message: error.message ?? '', ...(error.code ? { code: error.code } : {}) });
+  });
 }
 
 function httpError(message: string, statusCode: number): Error & { statusCode: number } {
   return Object.assign(new Error(message), { statusCode });
 }
 
+/** No record of either API nests deeper than a few levels; this leaves ample room. */
+export const MAX_JSON_DEPTH = 32;
+
+/**
+ * How deep a JSON text nests, found in one pass without parsing, so that a text nested
+ * thousands of levels deep is refused before any recursive step (parsing, logging, masking)
+ * sees it. Brackets inside strings do not count.
+ */
+export function jsonDepth(source: string): number {
+  let depth = 0;
+  let deepest = 0;
+  let inString = false;
+  for (let index = 0; index < source.length; index += 1) {
+    const char = source.charCodeAt(index);
+    if (inString) {
+      if (char === 0x5c) index += 1;
+      else if (char === 0x22) inString = false;
+    } else if (char === 0x22) {
+      inString = true;
+    } else if (char === 0x7b || char === 0x5b) {
+      depth += 1;
+      if (depth > deepest) deepest = depth;
+    } else if (char === 0x7d || char === 0x5d) {
+      depth -= 1;
+    }
+  }
+  return deepest;
+}
+
+/** Time-outs of the sockets: a client that sends its request too slowly, or nothing at all, is cut off. */
+export interface SocketTimeouts {
+  /** The whole request, headers and body, must arrive within this. */
+  requestMs: number;
+  /** The headers must arrive within this. */
+  headersMs: number;
+  /** A kept-alive connection without a request is closed after this. */
+  keepAliveMs: number;
+  /** How often the server looks for requests that are late. */
+  checkEveryMs: number;
+}
+
+export const DEFAULT_SOCKET_TIMEOUTS: SocketTimeouts = { requestMs: 15_000, headersMs: 10_000, keepAliveMs: 5_000, checkEveryMs: 1_000 };
+
 function registerBodyParsers(app: FastifyInstance): void {
   // The main API sends "{}" with DELETE and the Cobalt form calls send no body at all: both are fine.
   app.addContentTypeParser('application/json', { parseAs: 'string' }, (_request, body, done) => {
     const source = String(body);
     if (source.trim() === '') return done(null, undefined);
+    if (jsonDepth(source) > MAX_JSON_DEPTH) return done(httpError('Body nests too deeply', 400), undefined);
     try {
       done(null, JSON.parse(source));
     } catch {
@@ -102,7 +162,15 @@ function registerLogAndFaults(app: FastifyInstance, state: SimState, hangs: Hang
 export function buildSimulator(options: SimulatorOptions = {}): FastifyInstance {
   const state = new SimState(options.now ?? Date.now);
   const hangs = new Hangs();
-  const app = Fastify({ logger: options.logger ?? false, forceCloseConnections: true, bodyLimit: 1024 * 1024 });
+  const timeouts = { ...DEFAULT_SOCKET_TIMEOUTS, ...options.socketTimeouts };
+  const app = Fastify({
+    logger: options.logger ?? false,
+    forceCloseConnections: true,
+    bodyLimit: 1024 * 1024,
+    requestTimeout: timeouts.requestMs,
+    keepAliveTimeout: timeouts.keepAliveMs,
+    http: { headersTimeout: timeouts.headersMs, requestTimeout: timeouts.requestMs, connectionsCheckingInterval: timeouts.checkEveryMs },
+  });
   app.decorate('simState', state);
   const routes: { method: string; url: string }[] = [];
   app.decorate('simRoutes', routes);
@@ -112,6 +180,7 @@ export function buildSimulator(options: SimulatorOptions = {}): FastifyInstance 
   app.addHook('onClose', async () => hangs.releaseAll());
 
   registerBodyParsers(app);
+  registerErrorHandler(app);
   // The browser build calls both APIs from the page's origin, with headers of their own.
   const devOrigins = options.allowedOrigins ?? allowedDevOrigins();
   app.register(cors, () => corsDelegate(devOrigins));

@@ -1,5 +1,6 @@
 import type { ScaResultData } from '../src/api/schemas';
 import { AttestationNonces } from './attestationNonces';
+import { OwnedMap } from './bounds';
 import { RequestLog } from './requestLog';
 import { seedUsers } from './data/customers';
 import type { ScaMethod, SimUser } from './model';
@@ -38,6 +39,8 @@ export interface ScaRecord {
   payload: Record<string, unknown>;
   /** A completed login SCA grants one access token to the password login that follows it. */
   loginGrantUsed: boolean;
+  /** What a completed SCA was used for; it serves that operation and no other. */
+  usedFor?: string;
 }
 
 export interface Session {
@@ -91,6 +94,8 @@ export interface PinSession {
 /** Failed logins of one customer; a lock refuses every login until it ends or is lifted. */
 export interface LoginLock {
   failures: number;
+  /** Wrong SMS codes over all of the customer's SCAs. */
+  wrongCodes: number;
   lastFailureAt: number;
   lockedUntil?: number;
 }
@@ -153,12 +158,44 @@ const defaultSwitches = (): GlobalSwitches => ({
   latencyMs: 0,
 });
 
+/** How many records of one customer (or one app client) a store holds at most; the oldest go first. */
+export const PER_CUSTOMER_LIMITS = {
+  // A load run logs one customer in from hundreds of clients at once.
+  sessions: 500,
+  tokens: 1_000,
+  scas: 500,
+  sms: 20,
+  pushDevices: 20,
+} as const;
+
+export interface PushDevice {
+  bankingId: string;
+  accountNr: string;
+  language: string;
+  pushFlag: boolean;
+}
+
+export interface FeedbackEntry {
+  bankingId: string;
+  category: string;
+  comment: string;
+  appversion: string;
+  winGame: string;
+  device: string;
+}
+
+/** Failed banking-id recoveries of one e-mail address. */
+export interface LoginDataAttempts {
+  count: number;
+  lastAt: number;
+}
+
 /** Everything the simulator knows; `reset` brings it back to the seeded demo state. */
 export class SimState {
   users = new Map<string, SimUser>();
-  sessions = new Map<string, Session>();
-  tokens = new Map<string, IssuedToken>();
-  scas = new Map<string, ScaRecord>();
+  readonly sessions = new OwnedMap<Session>((session) => session.bankingId, PER_CUSTOMER_LIMITS.sessions);
+  readonly tokens = new OwnedMap<IssuedToken>((token) => token.bankingId ?? `client:${token.kind}`, PER_CUSTOMER_LIMITS.tokens);
+  readonly scas = new OwnedMap<ScaRecord>((record) => record.bankingId, PER_CUSTOMER_LIMITS.scas);
   sms: SentSms[] = [];
   repaymentRequests = new Map<string, RepaymentRequest>();
   pinSessions = new Map<string, PinSession>();
@@ -166,11 +203,11 @@ export class SimState {
   requestLog = new RequestLog();
   pushMessages: PushMessage[] = [];
   /** Push tokens registered by the app, with the customer they belong to. */
-  pushDevices = new Map<string, { bankingId: string; accountNr: string; language: string; pushFlag: boolean }>();
+  readonly pushDevices = new OwnedMap<PushDevice>((device) => device.bankingId, PER_CUSTOMER_LIMITS.pushDevices);
   errorReports: unknown[] = [];
-  feedback: unknown[] = [];
+  feedback: FeedbackEntry[] = [];
   passwordResetMails: string[] = [];
-  loginDataAttempts = new Map<string, number>();
+  loginDataAttempts = new Map<string, LoginDataAttempts>();
   attestationNonces = new AttestationNonces();
   loginLocks = new Map<string, LoginLock>();
   switches: GlobalSwitches = defaultSwitches();

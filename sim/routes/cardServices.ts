@@ -2,6 +2,7 @@ import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 
 import type { GPayTokenInfo, TransactionControls } from '../../src/api/schemas';
 import { requireBearerSession, type SessionContext } from '../auth';
+import { boundedText } from '../bounds';
 import { badRequest, bodyRecord, forbidden, notFound, text } from '../http';
 import { newRequestId } from '../ids';
 import type { SimCardAccount } from '../model';
@@ -12,6 +13,9 @@ const CONTROL_FIELDS = ['global', 'ecommerce', 'atm', 'autopay', 'crossborder', 
 const MIN_RATE = 3;
 const MAX_RATE = 100;
 const MINIMUM_INSTALMENT = 20;
+/** Push tokens of the phones' services are a few hundred characters at most. */
+const MAX_DEVICE_ID = 512;
+const MAX_LANGUAGE = 16;
 
 function cardOf(context: SessionContext, accountNo: unknown, tpan?: unknown): SimCardAccount | undefined {
   return context.user.cards.find(
@@ -157,12 +161,14 @@ function registerPush(app: FastifyInstance, state: SimState): void {
     if (!context) return reply;
     const body = bodyRecord(request.body);
     if (!cardOf(context, body.accountNr)) return forbidden(reply, { error: 'INVALID_ACCOUNT' });
-    const deviceId = text(body.deviceId);
+    const deviceId = boundedText(body.deviceId, MAX_DEVICE_ID);
+    const language = boundedText(body.language, MAX_LANGUAGE);
+    if (deviceId === undefined || language === undefined) return badRequest(reply, { error: 'INVALID_DEVICE' });
     if (!deviceId) return reply.send({ push_flag: false });
     state.pushDevices.set(deviceId, {
       bankingId: context.user.bankingId,
       accountNr: text(body.accountNr),
-      language: text(body.language),
+      language,
       pushFlag: true,
     });
     return reply.send({ push_flag: true });

@@ -5,6 +5,7 @@ import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import { hasMainApiCredentials, requireMainSession, type SessionContext } from '../auth';
 import { atmsNear } from '../data/atms';
 import { CARD_LIMITS } from '../data/customers';
+import { boundedText, MAX_EMAIL_LENGTH } from '../bounds';
 import { badRequest, bodyRecord, forbidden, text } from '../http';
 import { newSessionToken } from '../ids';
 import { maskedMobile } from '../masking';
@@ -20,6 +21,12 @@ const FEEDBACK_CATEGORIES = ['feature_request', 'account_services', 'technical_i
 const BACKEND_VERSION = '3.4.0';
 /** Failed banking-id recoveries per e-mail address after which the function is blocked. */
 const MAX_LOGIN_DATA_ATTEMPTS = 5;
+/** A birthday is "YYYY-MM-DD"; a little room for other spellings, which simply do not match. */
+const MAX_BIRTHDAY_LENGTH = 32;
+/** The bank's limits of a feedback: the form's 250 characters, and short texts for the rest. */
+/** Wallet ids and hardware ids are short. */
+const MAX_WALLET_FIELD = 256;
+const FEEDBACK_LIMITS = { comment: 250, appversion: 32, winGame: 32, device: 200 } as const;
 
 const params = (request: FastifyRequest) => request.params as Record<string, string>;
 
@@ -86,11 +93,14 @@ function registerSession(app: FastifyInstance, state: SimState): void {
     const email = text(body.email).trim().toLowerCase();
     const birthday = text(body.birthday);
     if (!email || !birthday) return badRequest(reply, { error: 'MISSING_DATA' });
-    const attempts = state.loginDataAttempts.get(email) ?? 0;
+    // No address that could belong to a customer is this long: it is refused before it is counted.
+    if (email.length > MAX_EMAIL_LENGTH || birthday.length > MAX_BIRTHDAY_LENGTH) return badRequest(reply, { error: 'DATA_MISMATCH' });
+    const attempts = state.loginDataAttempts.get(email)?.count ?? 0;
     if (attempts >= MAX_LOGIN_DATA_ATTEMPTS) return reply.code(429).send({ error: 'TOO_MANY_ATTEMPTS' });
     const user = [...state.users.values()].find((u) => u.customer.email?.toLowerCase() === email && u.customer.birthday === birthday);
     if (!user) {
-      state.loginDataAttempts.set(email, attempts + 1);
+      state.loginDataAttempts.delete(email);
+      state.loginDataAttempts.set(email, { count: attempts + 1, lastAt: state.now() });
       return badRequest(reply, { error: 'DATA_MISMATCH' });
     }
     state.loginDataAttempts.delete(email);
@@ -153,11 +163,25 @@ function registerWallet(app: FastifyInstance, state: SimState): void {
     if (!context || !ownBankingId(context, request, reply)) return reply;
     const card = ownCard(context.user, params(request).accountnumber);
     const body = bodyRecord(request.body);
+    const wallet = boundedText(body.wallet, MAX_WALLET_FIELD);
+    const device = boundedText(body.device, MAX_WALLET_FIELD);
+    if (!card || !wallet || !device) return forbidden(reply, { error: 'SCA_REQUIRED' });
+    // An approval provisions the card it was given for, into one wallet on one device. The same
+    // provisioning may be started again (the app does so after a push provisioning the customer
+    // cancelled); any other use is refused as an unknown SCA is.
+    const operation = `${card.account.accountnumber}|${wallet}|${device}`;
     const sca = state.scas.get(text(body.scaUniqueId));
-    const approved = sca && sca.bankingId === context.user.bankingId && sca.case === 'gpay' && refreshSca(state, sca).status === 'complete';
-    if (!card || !approved || !text(body.wallet) || !text(body.device)) return forbidden(reply, { error: 'SCA_REQUIRED' });
+    const approved =
+      sca !== undefined &&
+      sca.bankingId === context.user.bankingId &&
+      sca.case === 'gpay' &&
+      refreshSca(state, sca).status === 'complete' &&
+      sca.payload.accountNo === card.account.accountnumber &&
+      (sca.usedFor === undefined || sca.usedFor === operation);
+    if (!approved) return forbidden(reply, { error: 'SCA_REQUIRED' });
+    sca.usedFor = operation;
     const { customer } = context.user;
-    const cardInfo = Buffer.from(JSON.stringify({ tpan: card.account.tpan, wallet: body.wallet, device: body.device })).toString('base64');
+    const cardInfo = Buffer.from(JSON.stringify({ tpan: card.account.tpan, wallet, device })).toString('base64');
     return reply.send({
       msgId: `gp-${state.nextNumber()}`,
       status: 'OK',
@@ -204,7 +228,15 @@ function registerService(app: FastifyInstance, state: SimState): void {
     if (body.category !== undefined && !FEEDBACK_CATEGORIES.includes(text(body.category))) {
       return badRequest(reply, { error: 'UNKNOWN_CATEGORY' });
     }
-    state.feedback.push({ bankingId: context.user.bankingId, ...body });
+    const [comment, appversion, winGame, device] = (['comment', 'appversion', 'winGame', 'device'] as const).map((name) =>
+      // The retired prize draw's field was a flag once; older callers still send one.
+      typeof body[name] === 'boolean' ? String(body[name]) : boundedText(body[name], FEEDBACK_LIMITS[name]),
+    );
+    if (comment === undefined || appversion === undefined || winGame === undefined || device === undefined) {
+      return badRequest(reply, { error: 'INVALID_FEEDBACK' });
+    }
+    // Filed under the session's customer, whatever the body says.
+    state.feedback.push({ bankingId: context.user.bankingId, category: text(body.category), comment, appversion, winGame, device });
     return reply.code(204).send();
   });
 }

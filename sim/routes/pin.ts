@@ -4,9 +4,11 @@ import type { FastifyInstance } from 'fastify';
 
 import { requireBearerSession } from '../auth';
 import { badRequest, bodyRecord, forbidden, notFound, text } from '../http';
+import { loginLocked } from '../loginLocks';
 import { scaView, startSca } from '../sca';
 import type { SimState } from '../state';
 import { pinChangePage } from './pinPage';
+import { scaLocked } from './scaBroker';
 
 /**
  * The page runs in a document of no origin of its own (the phones' web view shows it as inline
@@ -68,6 +70,7 @@ export function registerPinRoutes(app: FastifyInstance, state: SimState): void {
     const pin = text(bodyRecord(request.body).pin);
     if (!/^\d{4}$/.test(pin)) return badRequest(reply, { error: 'INVALID_PIN' });
     if (context.user.behaviour.pinChangeStartFails) return reply.code(502).send({ error: 'SCA_BROKER_UNAVAILABLE' });
+    if (loginLocked(state, context.user.bankingId)) return scaLocked(reply);
     const record = startSca(state, {
       bankingId: context.user.bankingId,
       case: 'pinchange',

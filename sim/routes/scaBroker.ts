@@ -1,8 +1,10 @@
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 
 import { bearerToken, requireBearerSession, requireCustomerBearer, type SessionContext } from '../auth';
+import { boundedText, isEmailAddress } from '../bounds';
 import { badRequest, bodyRecord, notFound, text } from '../http';
 import { isValidIban } from '../iban';
+import { loginLocked } from '../loginLocks';
 import type { SimUser } from '../model';
 import { checkSmsCode, endSca, primaryCard, refreshSca, scaView, startSca, transferableFunds, type CodeCheck } from '../sca';
 import type { ScaCase, ScaRecord, SimState } from '../state';
@@ -11,38 +13,65 @@ import type { ScaCase, ScaRecord, SimState } from '../state';
 const SCA_BROKER_PREFIXES = ['/scaBroker/1.0', '/scaBrokerApi/1.0'] as const;
 
 const MOBILE_NUMBER = /^\+?[0-9][0-9 ]{6,19}$/;
-const EMAIL = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
 const POST_CODE = /^\d{5}$/;
+const ISO_DATE = /^\d{4}-\d{2}-\d{2}$/;
+/** The lengths the bank's address records hold. */
+const MAX_STREET = 100;
+const MAX_HOUSE_NUMBER = 20;
+const MAX_CITY = 100;
 
 /** A valid address that no customer uses yet. */
 function emailAvailable(state: SimState, email: string): boolean {
-  if (!EMAIL.test(email)) return false;
+  if (!isEmailAddress(email)) return false;
   const lower = email.toLowerCase();
   return ![...state.users.values()].some((other) => other.customer.email?.toLowerCase() === lower);
 }
 
-/** Checks the case data of a start; the text is the broker's `errorCode` of a refusal. */
-function refusalOf(state: SimState, context: SessionContext, scaCase: ScaCase, body: Record<string, unknown>): string | undefined {
+type CaseData = { payload: Record<string, unknown> } | { refusal: string };
+
+function addressData(body: Record<string, unknown>): CaseData {
+  const street = boundedText(body.street, MAX_STREET);
+  const number = boundedText(body.number, MAX_HOUSE_NUMBER);
+  const city = boundedText(body.city, MAX_CITY);
+  const zip = text(body.zip);
+  const effectiveDate = body.effectiveDate === undefined ? undefined : text(body.effectiveDate);
+  const valid =
+    street?.trim() && number?.trim() && city?.trim() && POST_CODE.test(zip) && (effectiveDate === undefined || ISO_DATE.test(effectiveDate));
+  if (!valid) return { refusal: 'INVALID_ADDRESS' };
+  return { payload: { street, number, zip, city, ...(effectiveDate === undefined ? {} : { effectiveDate }) } };
+}
+
+/**
+ * Checks the case data of a start and keeps what the SCA approves, nothing else of the body; a
+ * refusal's text is the broker's `errorCode`.
+ */
+function caseDataOf(state: SimState, context: SessionContext, scaCase: ScaCase, body: Record<string, unknown>): CaseData {
   const { user, session } = context;
   switch (scaCase) {
     case 'session':
-      return text(body.session) === `Bearer ${session.token}` ? undefined : 'INVALID_SESSION';
+      return text(body.session) === `Bearer ${session.token}` ? { payload: {} } : { refusal: 'INVALID_SESSION' };
     case 'mobilenumberchange':
-      return MOBILE_NUMBER.test(text(body.newMobileNumber)) ? undefined : 'INVALID_MOBILE_NUMBER';
+      return MOBILE_NUMBER.test(text(body.newMobileNumber))
+        ? { payload: { newMobileNumber: text(body.newMobileNumber) } }
+        : { refusal: 'INVALID_MOBILE_NUMBER' };
     case 'changeemail':
-      return emailAvailable(state, text(body.email)) ? undefined : 'EMAIL_NOT_AVAILABLE';
+      return emailAvailable(state, text(body.email)) ? { payload: { email: text(body.email) } } : { refusal: 'EMAIL_NOT_AVAILABLE' };
     case 'updateaddress':
-      return text(body.street).trim() && text(body.number).trim() && POST_CODE.test(text(body.zip)) && text(body.city).trim()
-        ? undefined
-        : 'INVALID_ADDRESS';
+      return addressData(body);
     case 'fundstransfer': {
       const card = primaryCard(user);
       const amount = typeof body.amount === 'number' || (typeof body.amount === 'string' && body.amount.trim() !== '') ? Number(body.amount) : Number.NaN;
-      if (!card || !isValidIban(text(body.iban)) || text(body.iban).replace(/\s+/g, '') !== card.account.iban) return 'INVALID_IBAN';
-      return Number.isFinite(amount) && amount > 0 && amount <= transferableFunds(card) ? undefined : 'INVALID_AMOUNT';
+      if (!card || !isValidIban(text(body.iban)) || text(body.iban).replace(/\s+/g, '') !== card.account.iban) return { refusal: 'INVALID_IBAN' };
+      return Number.isFinite(amount) && amount > 0 && amount <= transferableFunds(card)
+        ? { payload: { iban: card.account.iban, amount } }
+        : { refusal: 'INVALID_AMOUNT' };
     }
+    case 'applepay':
+    case 'gpay':
+      // The wallet screens provision the primary card: the approval is for that one.
+      return { payload: { accountNo: user.primaryAccountNo } };
     default:
-      return undefined;
+      return { payload: {} };
   }
 }
 
@@ -62,6 +91,9 @@ function ownSca(state: SimState, user: SimUser, scaId: string, includeLogin = fa
   if (!record || record.bankingId !== user.bankingId || (record.case === 'login' && !includeLogin)) return undefined;
   return refreshSca(state, record);
 }
+
+/** While the customer's login is locked the broker starts no SCA. */
+export const scaLocked = (reply: FastifyReply) => reply.code(423).send({ error: 'LOCKED', errorCode: 'SCA_LOCKED' });
 
 function answerCodeCheck(reply: FastifyReply, record: ScaRecord, check: CodeCheck, expiredStatus: number) {
   switch (check) {
@@ -83,11 +115,11 @@ function registerBroker(app: FastifyInstance, state: SimState, prefix: string): 
     app.post(prefix + path, async (request, reply) => {
       const context = requireBearerSession(state, request, reply);
       if (!context) return reply;
+      if (loginLocked(state, context.user.bankingId)) return scaLocked(reply);
       const body = bodyRecord(request.body);
-      const refusal = refusalOf(state, context, scaCase, body);
-      if (refusal) return badRequest(reply, { errorCode: refusal });
-      const payload = { ...body };
-      for (const envelope of ['lang', 'initiator', 'session']) delete payload[envelope];
+      const data = caseDataOf(state, context, scaCase, body);
+      if ('refusal' in data) return badRequest(reply, { errorCode: data.refusal });
+      const { payload } = data;
       const record = startSca(state, {
         bankingId: context.user.bankingId,
         case: scaCase,

@@ -3,7 +3,7 @@ import type { FastifyInstance, FastifyReply } from 'fastify';
 import { hasClientBasic, isKnownClient } from '../auth';
 import { bodyRecord, text } from '../http';
 import { signJwt } from '../jwt';
-import { clearLoginFailures, countPasswordFailure, loginLocked } from '../loginLocks';
+import { clearPasswordFailures, countPasswordFailure, loginLocked } from '../loginLocks';
 import type { SimUser } from '../model';
 import { checkSmsCode, refreshSca, startSca } from '../sca';
 import type { SimState, TokenKind } from '../state';
@@ -59,7 +59,7 @@ function passwordLogin(state: SimState, reply: FastifyReply, fields: Record<stri
   if (text(fields.password) !== user.password) {
     return refuse(reply, countPasswordFailure(state, user.bankingId) ? 'KVAUTH423' : 'KVAUTH401');
   }
-  clearLoginFailures(state, user.bankingId);
+  clearPasswordFailures(state, user.bankingId);
   if (user.behaviour.loginErrorCode) return refuse(reply, user.behaviour.loginErrorCode);
   if (!user.behaviour.scaRequired) return grantAccess(state, reply, user);
   const approval = unusedLoginApproval(state, user.bankingId);
@@ -83,6 +83,7 @@ function smsCodeLogin(state: SimState, reply: FastifyReply, fields: Record<strin
   const user = state.user(text(fields.loginId));
   const record = state.scas.get(text(fields.scaId));
   if (!user || !record || record.bankingId !== user.bankingId || record.case !== 'login') return refuse(reply, 'KVSCA403');
+  if (loginLocked(state, user.bankingId)) return refuse(reply, 'KVSCA423');
   switch (checkSmsCode(state, record, fields.otp)) {
     case 'accepted':
       record.loginGrantUsed = true;
