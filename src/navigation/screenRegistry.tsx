@@ -8,11 +8,9 @@ import { LoginScreen } from '../screens/login/LoginScreen';
 import { LogoutScreen } from '../screens/login/LogoutScreen';
 import { OnboardingScreen } from '../screens/login/OnboardingScreen';
 import { ResetPasswordScreen } from '../screens/login/ResetPasswordScreen';
-import { ScaScreen } from '../screens/sca/ScaScreen';
 import { BootstrapScreen } from '../screens/shell/BootstrapScreen';
 import { NotificationScreen } from '../screens/shell/NotificationScreen';
 import { SplashScreen } from '../screens/shell/SplashScreen';
-import { DrawerMenu } from './drawer/DrawerMenu';
 import { LoginDrawerContent } from './drawer/LoginDrawerContent';
 import { withMainLandmark } from './landmarks';
 import {
@@ -29,6 +27,7 @@ import {
 } from './features/features';
 import type { ScreenRouteName } from './routeTree';
 import { Routes } from './routes';
+import { DrawerMenu, ScaScreen } from './shell/deliveredParts';
 
 /*
  * Which component each route shows. The start bundle holds the start-up, login and SCA screens;

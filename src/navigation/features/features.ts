@@ -7,6 +7,10 @@ import { lazyFeature, type FeatureModule } from './lazyFeature';
 
 const load = (module: Promise<object>) => module as Promise<FeatureModule>;
 
+/** The logged-in shell: the stack over the drawer, and the drawer's menu. */
+export const shellFeature = lazyFeature(() => load(import('../shell')));
+/** The SCA screen of the login and of the features. */
+export const scaFeature = lazyFeature(() => load(import('../../screens/sca')));
 /** Account screen and transaction detail. */
 export const accountFeature = lazyFeature(() => load(import('../../screens/account')));
 /** Emergency block and limits per channel. */
@@ -30,6 +34,8 @@ export const developerFeature = lazyFeature(() => load(import('../../screens/dev
 
 /** What the logged-in drawer offers besides the account; fetched once the login is through. */
 export const loggedInFeatures = [
+  shellFeature,
+  scaFeature,
   accountFeature,
   cardControlsFeature,
   cardDetailFeature,
@@ -44,18 +50,21 @@ export const loggedInFeatures = [
 const FIRST_SCREEN_WAIT_LIMIT_MS = 10_000;
 
 /**
- * The login starts fetching the first logged-in screen while its requests run, and enters the app
- * once this has resolved, so that the account screen never shows the loading spinner. Only the
- * account's chunk is fetched here: more downloads at this point would share the connections
- * (and, on a phone network, the bandwidth) with the login's own requests. Never rejects.
+ * The login starts fetching the first logged-in screen (the shell and the account) and the SCA
+ * screen that the login may ask for while its requests run, and enters the app once the first
+ * two have resolved, so that the account screen never shows the loading spinner. Only these are
+ * fetched here: more downloads at this point would share the connections (and, on a phone
+ * network, the bandwidth) with the login's own requests. Never rejects.
  */
 export function preloadFirstLoggedInScreen(): Promise<void> {
+  void scaFeature.preload();
   let timer: ReturnType<typeof setTimeout> | undefined;
   // A download that hangs must not hold the login: after a while the screen's own spinner takes over.
   const limit = new Promise<void>((resolve) => {
     timer = setTimeout(resolve, FIRST_SCREEN_WAIT_LIMIT_MS);
   });
-  return Promise.race([accountFeature.preload(), limit]).finally(() => clearTimeout(timer));
+  const firstScreen = Promise.all([shellFeature.preload(), accountFeature.preload()]);
+  return Promise.race([firstScreen.then(() => undefined), limit]).finally(() => clearTimeout(timer));
 }
 
 /** What the logged-out drawer leads to: FAQ, contact and the legal pages; the developer settings of development builds. */

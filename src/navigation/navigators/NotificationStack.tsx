@@ -7,8 +7,8 @@ import { TranslationService } from '../../i18n';
 import type { NotificationStackParamList } from '../routeParams';
 import { Routes } from '../routes';
 import { screenRegistry } from '../screenRegistry';
+import { LoggedInShell } from '../shell/loggedInShell';
 import { useHardwareBackNavigation } from '../useHardwareBackNavigation';
-import { AppStack } from './AppStack';
 import { LoginDrawer } from './LoginDrawer';
 import { stackBannerHeader } from '../landmarks';
 import { bordeauxHeaderOptions, HeaderlessCardOptions, transparentModalOptions } from './screenOptions';
@@ -51,7 +51,7 @@ export function NotificationStack() {
           component={screenRegistry[Routes.NOTIFICATION]}
           options={transparentModalOptions}
         />
-        <Stack.Screen name={Routes.APP} component={AppStack} />
+        <Stack.Screen name={Routes.APP} component={LoggedInShell} />
       </Stack.Navigator>
       <Popup name="main-popup" />
     </View>

@@ -1,0 +1,2 @@
+// Phones hold the logged-in shell from the start.
+export { AppStack as LoggedInShell } from '../navigators/AppStack';

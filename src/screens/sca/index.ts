@@ -1,0 +1,1 @@
+export { ScaScreen } from './ScaScreen';
