@@ -199,7 +199,7 @@ test("the browser's back button after a logout leads to no account data", async 
   await page.waitForFunction(() => document.querySelector('[data-testid="feature-loading"]') === null);
   await logOutThroughDrawer(page);
 
-  // The app keeps no browser history of its own: back leaves it or stays on the logged-out side.
+  // The browser's history follows the app's, which refuses the logged-in entries once the session ended.
   await page.goBack().catch(() => undefined);
   await page.waitForTimeout(1_000);
   assert.equal(await page.getByTestId('side-menu-button').isVisible(), false);

@@ -1,5 +1,6 @@
 import { useEffect, useMemo } from 'react';
 
+import { bindBrowserHistory } from '../platform/browserHistory';
 import type { AppStore } from '../state/store';
 import type { ForegroundPushSource } from './foregroundPush';
 import { createSessionTouchStream, installRootServices } from './rootServices';
@@ -11,6 +12,7 @@ import { useBrowserActivity } from './useBrowserActivity';
  */
 export function useRootSupervision(store: AppStore, pushSource: ForegroundPushSource): () => void {
   useEffect(() => installRootServices(store, pushSource), [store, pushSource]);
+  useEffect(() => bindBrowserHistory(store), [store]);
   const onTouchStart = useMemo(() => createSessionTouchStream(store), [store]);
   useBrowserActivity(onTouchStart);
   return onTouchStart;

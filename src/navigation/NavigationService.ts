@@ -59,6 +59,8 @@ export function createNavigationService(dependencies: Partial<NavigationServiceD
   let currentParams: object = {};
   let backBlocked = false;
   let backBlockRelease: ReturnType<typeof setTimeout> | undefined;
+  const historyListeners = new Set<() => void>();
+  const historyChanged = () => historyListeners.forEach((listener) => listener());
 
   const isRecorded = (name: RouteName | '', params: object | undefined) =>
     !unrecordedRoutes.has(name) && !carriesScaPurpose(params);
@@ -70,6 +72,7 @@ export function createNavigationService(dependencies: Partial<NavigationServiceD
     if (isRecorded(name, currentParams) && history[history.length - 1] !== name) {
       history = [...history, name];
     }
+    historyChanged();
   }
 
   function navigateTo(name: RouteName, params: object | undefined, options?: ShowRouteOptions): void {
@@ -137,6 +140,7 @@ export function createNavigationService(dependencies: Partial<NavigationServiceD
   function deleteHistory(): void {
     history = [];
     currentRoute = '';
+    historyChanged();
   }
 
   return {
@@ -152,6 +156,17 @@ export function createNavigationService(dependencies: Partial<NavigationServiceD
     getHistory: (): readonly RouteName[] => history,
     getCurrentRoute: (): RouteName | '' => currentRoute,
     isBackBlocked: (): boolean => backBlocked,
+    /**
+     * How many steps `navigateBack` can go from the current route: one per history entry before
+     * the last, and one more from a route that never entered it (an SCA screen over its feature).
+     */
+    getBackDepth: (): number =>
+      Math.max(0, history.length - 1 + (currentRoute !== '' && !isRecorded(currentRoute, currentParams) ? 1 : 0)),
+    /** Calls `listener` after every change of the history or the current route; returns its removal. */
+    onHistoryChange(listener: () => void): () => void {
+      historyListeners.add(listener);
+      return () => historyListeners.delete(listener);
+    },
   };
 }
 

@@ -241,6 +241,41 @@ describe('back history', () => {
   });
 });
 
+describe('back depth, which the browser\'s history follows', () => {
+  const sca = { initType: ScaType.FundsTransfer };
+  test.each<{ name: string; steps: Step[]; depth: number }>([
+    { name: 'the login screen offers no step back', steps: [['delete'], ['save', Routes.LOGIN]], depth: 0 },
+    { name: 'the account screen right after a login offers none', steps: loggedIn, depth: 0 },
+    { name: 'a transaction detail over the account offers one', steps: [...loggedIn, ['navigate', Routes.TRANSACTION_DETAILS, txn]], depth: 1 },
+    {
+      name: 'an SCA screen over the funds transfer offers one more, though it never enters the history',
+      steps: [...loggedIn, ['navigate', Routes.FUNDSTRANSFER], ['navigate', Routes.FT_SCA, sca]],
+      depth: 2,
+    },
+    {
+      name: 'going back from that SCA screen leaves the one of the funds transfer',
+      steps: [...loggedIn, ['navigate', Routes.FUNDSTRANSFER], ['navigate', Routes.FT_SCA, sca], ['back']],
+      depth: 1,
+    },
+    { name: 'a logout empties it', steps: [...loggedIn, ['navigate', Routes.CARD_DETAIL], ['navigate', Routes.LOGOUT], ['delete']], depth: 0 },
+  ])('$name', ({ steps, depth }) => {
+    const { service, run } = setup();
+    run(steps);
+    expect(service.getBackDepth()).toBe(depth);
+  });
+
+  test('every change of the history is told to its listeners until they are removed', () => {
+    const { service, run } = setup();
+    const listener = jest.fn();
+    const remove = service.onHistoryChange(listener);
+    run([...loggedIn, ['navigate', Routes.CARD_DETAIL], ['back']]);
+    expect(listener).toHaveBeenCalledTimes(5);
+    remove();
+    run([['delete']]);
+    expect(listener).toHaveBeenCalledTimes(5);
+  });
+});
+
 describe('back block', () => {
   test.each<{ name: string; steps: Step[]; blocked: boolean; wentBack: boolean }>([
     { name: 'blocks a plain back step', steps: [['block', true], ['back']], blocked: true, wentBack: false },
