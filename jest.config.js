@@ -1,6 +1,8 @@
 /** Jest: the app's tests run under the jest-expo preset; integration tests that talk HTTP
  * to the bank simulator declare `@jest-environment node` in their docblock and read the address of
  * a simulator of their own from `process.env.SIM_URL`. */
+const { resolveBabelOptions } = require('jest-expo/src/resolveBabelOptions');
+
 const allowList = [
   '((jest-)?react-native|@react-native(-community)?)',
   'expo(nent)?',
@@ -17,12 +19,18 @@ const allowList = [
   'reselect',
 ].join('|');
 
+// jest-expo's Babel settings, with `import()` resolved to the module itself (see jest/importAsRequire.js).
+const expoBabel = resolveBabelOptions(__dirname);
+
 module.exports = {
   preset: 'jest-expo',
   setupFiles: ['<rootDir>/jest/setup.ts'],
   setupFilesAfterEnv: ['<rootDir>/jest/consoleGuard.ts', '<rootDir>/jest/idleConnections.ts', '<rootDir>/jest/perFileSimulator.ts'],
   testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/dist/', '/dist-e2e/', '/dist-bench/'],
   transformIgnorePatterns: [`node_modules/(?!(${allowList}))`],
+  transform: {
+    '\\.[jt]sx?$': ['babel-jest', { ...expoBabel, plugins: [require.resolve('./jest/importAsRequire.js')] }],
+  },
   moduleNameMapper: {
     '^axios$': '<rootDir>/node_modules/axios/dist/node/axios.cjs',
   },

@@ -119,7 +119,13 @@ jest.mock('react-native-webview', () => {
   return { __esModule: true, WebView, default: WebView };
 });
 
-// Jest runs without the bundler's chunk loader: the viewer's chunk is the module itself.
-jest.mock('../src/platform/webPageChunk', () => ({
-  loadWebPage: () => Promise.resolve(jest.requireActual('../src/platform/webPage')),
-}));
+// Chunks: under Jest an `import()` resolves to the module itself (jest/importAsRequire.js), so
+// feature screens and viewers load as in the app. A feature's code is only loaded when one of its
+// screens mounts, not ahead of need: every test whose store logs in would otherwise load them all.
+jest.mock('../src/navigation/features/lazyFeature', () => {
+  const actual = jest.requireActual<typeof import('../src/navigation/features/lazyFeature')>('../src/navigation/features/lazyFeature');
+  return {
+    ...actual,
+    lazyFeature: (load: Parameters<typeof actual.lazyFeature>[0]) => ({ ...actual.lazyFeature(load), preload: () => Promise.resolve() }),
+  };
+});

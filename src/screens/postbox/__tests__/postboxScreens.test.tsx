@@ -34,10 +34,6 @@ jest.mock('../../../api/endpoints/messages', () => ({
   readMessageAsync: jest.fn(),
   deleteMessageAsync: jest.fn(),
 }));
-// Jest runs no code chunks: the viewer is taken from the module itself.
-jest.mock('../loadPdfView', () => ({
-  loadPdfView: async () => ({ default: jest.requireActual('../../../platform/pdfView').PdfView }),
-}));
 jest.mock('../../../api/endpoints/postbox', () => ({
   getPostboxMessages: jest.fn(),
   getPostboxMessage: jest.fn(),
