@@ -11,7 +11,7 @@ import {
 } from '../../components';
 import { Color, ReadableColor } from '../../config';
 import { TranslationService } from '../../i18n';
-import { availableFunds } from '../../state/accounts/availableFunds';
+import { getAvailableFunds } from '../../state/accounts/availableFunds';
 import { formatCurrency, parseAmount, today } from '../../utils/format';
 
 export type AccountOverviewProps = {
@@ -36,7 +36,7 @@ export function AccountOverview({ account, reserved = 0 }: AccountOverviewProps)
       <AppText h4 medium center color={Color.bordeaux}>
         {TranslationService.translate('AvailableFundsButtonTitle')}
       </AppText>
-      <PositiveAmountLarge color={ReadableColor.mint} testID="positive-otb">{formatCurrency(availableFunds(account, reserved))}</PositiveAmountLarge>
+      <PositiveAmountLarge color={ReadableColor.mint} testID="positive-otb">{formatCurrency(getAvailableFunds(account, reserved))}</PositiveAmountLarge>
       {reserved > 0 ? (
         <AppText small regular center color={Color.gray} testID="reserved-amount">
           {`${TranslationService.translate('Reserved')}: - ${formatCurrency(reserved)}`}

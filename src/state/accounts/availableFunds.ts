@@ -11,7 +11,7 @@ const euros = (value: unknown): number => parseAmount(value as number | string |
  * one (0 counts as none), else limit plus balance, less the reserved amount; never below 0, and
  * 0 while the bank has locked the card. Figures that are missing or no number count as 0.
  */
-export function availableFunds(account: FundsFields | undefined, reserved: number | undefined): number {
+export function getAvailableFunds(account: FundsFields | undefined, reserved: number | undefined): number {
   if (!account) return 0;
   if (account.status === AccountStatus.CardLocked || account.status === AccountStatus.CardLockedCardOrdered) return 0;
   const otb = euros(account.otb);

@@ -3,7 +3,7 @@ import { createSelector } from '@reduxjs/toolkit';
 import { AccountStatus } from '../../config';
 import { selectReservedAmount } from '../transactions/selectors';
 import type { RootState } from '../types';
-import { availableFunds } from './availableFunds';
+import { getAvailableFunds } from './availableFunds';
 
 export const selectAccountsState = (state: RootState) => state.accountsState;
 /** Always a record: the masked placeholder until the first account has been loaded. */
@@ -44,5 +44,5 @@ export const selectAccountFigures = createSelector(
 /** What the card can still spend, after the reserved debits of the loaded list. */
 export const selectAvailableFunds = createSelector(
   [(state: RootState) => state.accountsState.primAccount, selectReservedAmount],
-  availableFunds,
+  getAvailableFunds,
 );

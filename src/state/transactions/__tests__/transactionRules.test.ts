@@ -1,7 +1,7 @@
 import type { Account, Transaction, TransactionsResponse } from '../../../api/schemas';
 import { primaryAccount, sessionStart } from '../../__fixtures__/session';
 import { getAccountsSuccess } from '../../accounts/creators';
-import { availableFunds } from '../../accounts/availableFunds';
+import { getAvailableFunds } from '../../accounts/availableFunds';
 import { selectAvailableFunds } from '../../accounts/selectors';
 import { AuthActionTypes } from '../../auth/types';
 import { createAppStore } from '../../store';
@@ -101,11 +101,11 @@ describe('the available funds', () => {
     },
     { name: 'numeric text', fields: { otb: '750.5' } as unknown as Partial<Account>, reserved: 0.5, funds: 750 },
   ])('$name: $funds', ({ fields, reserved: held, funds }) => {
-    expect(availableFunds(account(fields), held)).toBe(funds);
+    expect(getAvailableFunds(account(fields), held)).toBe(funds);
   });
 
   test('no account has no funds', () => {
-    expect(availableFunds(undefined, 0)).toBe(0);
+    expect(getAvailableFunds(undefined, 0)).toBe(0);
   });
 });
 
