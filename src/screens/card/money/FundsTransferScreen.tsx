@@ -72,7 +72,7 @@ function useKeyboardRoom(scrollRef: React.RefObject<ScrollView | null>) {
     const { y, height } = event.nativeEvent.layout;
     fieldBottom.current = y + height;
   }, []);
-  const onFocus = useCallback(() => {
+  const onCurrencyInputFocus = useCallback(() => {
     setBottomRoom(KEYBOARD_ROOM);
     clearTimeout(timer.current);
     timer.current = setTimeout(
@@ -81,8 +81,8 @@ function useKeyboardRoom(scrollRef: React.RefObject<ScrollView | null>) {
     );
   }, [scrollRef]);
   // A press on the transfer button takes the focus first: the room goes once the press is over.
-  const onBlur = useCallback(() => afterPointerRelease(() => setBottomRoom(0)), []);
-  return { bottomRoom, onLayout, onFocus, onBlur };
+  const onCurrencyInputBlur = useCallback(() => afterPointerRelease(() => setBottomRoom(0)), []);
+  return { bottomRoom, onLayout, onCurrencyInputFocus, onCurrencyInputBlur };
 }
 
 /** Moves money from the card account to the reference account, approved by an SCA. */
@@ -139,15 +139,16 @@ export function FundsTransferScreen() {
 
   const setRemainingFunds = () => setAmount(roundToCents(available));
 
-  const amountBlock = (
+  /** The amount block: field, warning and transfer button. */
+  const renderInputComponent = () => (
     <AmountBlock
       amount={amount}
       tooHigh={figures.tooHigh}
       transferDisabled={figures.transferDisabled}
       inputRef={inputRef}
       onAmountChange={(value) => setAmount(amountFromField(value))}
-      onFocus={keyboard.onFocus}
-      onBlur={keyboard.onBlur}
+      onFocus={keyboard.onCurrencyInputFocus}
+      onBlur={keyboard.onCurrencyInputBlur}
       onTransferPress={onFundsTransferButtonPress}
       onLayout={keyboard.onLayout}
     />
@@ -194,14 +195,14 @@ export function FundsTransferScreen() {
                 <AppText medium text color={Color.bordeaux}>
                   {t('FundsTransferFundsToTransferOptional')}
                 </AppText>
-                {amountBlock}
+                {renderInputComponent()}
               </>
             ) : (
               <>
                 <AppText medium text color={Color.bordeaux}>
                   {t('FundsTransferFundsToTransfer')}
                 </AppText>
-                {amountBlock}
+                {renderInputComponent()}
                 <VerticalSpacer height={20} />
                 {remaining}
               </>

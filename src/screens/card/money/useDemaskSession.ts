@@ -15,7 +15,7 @@ type SessionScaRoute = typeof Routes.FUNDSTRANSFER_SESSION_SCA | typeof Routes.R
  */
 export function useDemaskSession(route: SessionScaRoute): () => void {
   const dispatch = useAppDispatch();
-  return useCallback(() => {
+  const showScaScreen = useCallback(() => {
     const showCustomerInfos = () => {
       dispatch(getCustomerInfoCobaltApi());
       // A failed reload shows through the accounts slice's alert.
@@ -29,4 +29,5 @@ export function useDemaskSession(route: SessionScaRoute): () => void {
       initType: ScaType.SessionSCA,
     });
   }, [dispatch, route]);
+  return showScaScreen;
 }
