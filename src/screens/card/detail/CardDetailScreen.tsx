@@ -83,7 +83,7 @@ function useSessionReactions(google: Pick<GooglePayFlow, 'startGPayProvisioning'
 function CardData() {
   const account = useAppSelector(selectPrimAccount);
   const [rowHeightScale, setRowHeightScale] = useState(1);
-  const onLabelLayout = ({ nativeEvent }: NativeSyntheticEvent<TextLayoutEventData>) => {
+  const handleOnTextLayout = ({ nativeEvent }: NativeSyntheticEvent<TextLayoutEventData>) => {
     if (nativeEvent.lines.length >= 2) setRowHeightScale(2);
   };
   const rowStyle = { height: ROW_HEIGHT * rowHeightScale };
@@ -93,7 +93,7 @@ function CardData() {
       <HorizontalLine />
       <RowView style={[styles.row, rowStyle]}>
         <View style={styles.numberCell}>
-          <AppText h4 medium color={Color.bordeaux} onTextLayout={onLabelLayout}>
+          <AppText h4 medium color={Color.bordeaux} onTextLayout={handleOnTextLayout}>
             {t('CreditCardNumber')}
           </AppText>
           <AppText text regular color={Color.bordeaux} testID="card-detail-number">
@@ -102,7 +102,7 @@ function CardData() {
         </View>
         <View style={styles.gapCell} />
         <View style={styles.validCell}>
-          <AppText h4 medium color={Color.bordeaux} onTextLayout={onLabelLayout}>
+          <AppText h4 medium color={Color.bordeaux} onTextLayout={handleOnTextLayout}>
             {t('ValidUntil')}
           </AppText>
           <AppText text regular color={Color.bordeaux} testID="card-detail-valid-until">
@@ -143,6 +143,33 @@ export function CardDetailScreen() {
   useSessionReactions(google);
   const [isTablet] = useState(checkIsTablet);
 
+  // The wallet sections' slots in the frame: Apple Pay on iOS, Google Pay on Android.
+  const renderAddCardToWalletButtonsApple = () =>
+    isIOS() && has(Constants.OPTION_IAP) ? (
+      <AppleWalletSection
+        walletCheck={walletCheck}
+        applePayVerified={apple.applePayVerified}
+        isTablet={isTablet}
+        onStart={apple.onPressAddCardToWallet}
+        onAddPass={apple.onAddPassButtonPress}
+      />
+    ) : null;
+  const renderAddCardToWalletButtonsAndroid = () =>
+    isAndroid() && inAppProvisioning && has(Constants.OPTION_GOOGLEPAY) && google.tokenStateChecked ? (
+      <>
+        <AddCardToGooglePayButtons
+          count={google.count}
+          securityCheckPassed={google.securityCheckPassed}
+          onStartPress={google.onStartGPayProvisioningButtonPress}
+          onAddPress={google.onAddGooglePayButtonPress}
+          testID="add-gpay-card-to-wallet-button"
+        />
+        <HorizontalLine />
+      </>
+    ) : null;
+  const renderJumpToWalletButtonAndroid = () =>
+    isAndroid() && !inAppProvisioning && has(Constants.OPTION_GOOGLEPAY) ? <JumpToWalletButton onPress={google.jumpToGPayWallet} /> : null;
+
   if (!hasAccount) return <View style={styles.screen} />;
   const periodBegin = formatDate(figures.turnoverperiodbegin);
   const periodEnd = formatDate(figures.turnoverperiodend);
@@ -153,30 +180,9 @@ export function CardDetailScreen() {
     <View style={styles.screen} testID="card-detail-screen">
       <ScrollView style={styles.scroll} contentContainerStyle={styles.content} showsVerticalScrollIndicator={false}>
         <CardData />
-        {isIOS() && has(Constants.OPTION_IAP) ? (
-          <AppleWalletSection
-            walletCheck={walletCheck}
-            applePayVerified={apple.applePayVerified}
-            isTablet={isTablet}
-            onStart={apple.onPressAddCardToWallet}
-            onAddPass={apple.onAddPassButtonPress}
-          />
-        ) : null}
-        {isAndroid() && inAppProvisioning && has(Constants.OPTION_GOOGLEPAY) && google.tokenStateChecked ? (
-          <>
-            <AddCardToGooglePayButtons
-              count={google.count}
-              securityCheckPassed={google.securityCheckPassed}
-              onStartPress={google.onStartGPayProvisioningButtonPress}
-              onAddPress={google.onAddGooglePayButtonPress}
-              testID="add-gpay-card-to-wallet-button"
-            />
-            <HorizontalLine />
-          </>
-        ) : null}
-        {isAndroid() && !inAppProvisioning && has(Constants.OPTION_GOOGLEPAY) ? (
-          <JumpToWalletButton onPress={google.jumpToGPayWallet} />
-        ) : null}
+        {renderAddCardToWalletButtonsApple()}
+        {renderAddCardToWalletButtonsAndroid()}
+        {renderJumpToWalletButtonAndroid()}
         {showTracker ? renderProgressBar({ turnover: figures.turnover, periodBegin, periodEnd, progress }) : null}
       </ScrollView>
       {loading ? <OverlaySpinner size="large" /> : null}
