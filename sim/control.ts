@@ -4,17 +4,12 @@ import { DEMO_SMS_CODE } from './data/customers';
 import { badRequest, bodyRecord, notFound, text } from './http';
 import type { SimUser, UserBehaviour } from './model';
 import { maskedEntry, storedBody } from './requestLog';
-import { guardControlInterface } from './security';
+import { guardControlInterface, isLoopbackAddress } from './security';
 import { registerCardServiceControls } from './routes/cardServices';
 import { registerCustomerControls } from './routes/customer';
 import { approveSca, endSca, refreshSca, scaView } from './sca';
 import type { GlobalSwitches, ScaRecord, SimState } from './state';
 
-const LOOPBACK = new Set(['127.0.0.1', '::1', '::ffff:127.0.0.1']);
-
-function isLoopback(address: string | undefined): boolean {
-  return address !== undefined && (LOOPBACK.has(address) || address.startsWith('127.'));
-}
 
 interface DemoLogin {
   bankingId: string;
@@ -343,7 +338,7 @@ function registerPushAndErrors(app: FastifyInstance, state: SimState): void {
 export function registerControlRoutes(app: FastifyInstance, state: SimState): void {
   app.register(async (scope) => {
     scope.addHook('onRequest', async (request, reply) => {
-      if (!isLoopback(request.socket.remoteAddress)) return reply.code(403).send({ error: 'LOOPBACK_ONLY' });
+      if (!isLoopbackAddress(request.socket.remoteAddress)) return reply.code(403).send({ error: 'LOOPBACK_ONLY' });
       return guardControlInterface(request, reply);
     });
     registerStateControls(scope, state);

@@ -36,7 +36,25 @@ function hostName(host: string | undefined): string {
 
 export const isLoopbackHost = (host: string | undefined) => LOOPBACK_HOST.test(hostName(host));
 
+/** A socket address on this machine (IPv4, IPv6 or IPv4 written as IPv6). */
+export const isLoopbackAddress = (address: string | undefined): boolean =>
+  address !== undefined && (address === '::1' || address.startsWith('127.') || address.startsWith('::ffff:127.'));
+
+/**
+ * The APIs of a simulator that listens on loopback answer loopback Host names only: a page whose
+ * own name resolves to this machine (DNS rebinding) reaches the port, but with its own name as
+ * Host. A simulator that listens on the network (for phones) answers the names it is reached by.
+ */
+export async function guardApiHost(request: FastifyRequest, reply: FastifyReply) {
+  if (isControlPath(pathOf(request.url))) return undefined;
+  return foreignHost(request) ? reply.code(403).send({ error: 'FOREIGN_HOST' }) : undefined;
+}
+
 const ownOrigin = (request: FastifyRequest) => `${request.protocol}://${request.headers.host ?? ''}`;
+
+/** A loopback connection with a Host name that is not loopback: how a page reached by DNS rebinding calls. */
+const foreignHost = (request: FastifyRequest): boolean =>
+  isLoopbackAddress(request.socket.localAddress) && !isLoopbackHost(request.headers.host);
 
 /** CORS per request: the APIs answer the app's origin and the development origins, the control interface no one. */
 export function corsDelegate(devOrigins: readonly string[]) {
@@ -46,7 +64,7 @@ export function corsDelegate(devOrigins: readonly string[]) {
       return;
     }
     const origin = request.headers.origin;
-    const allowed = origin !== undefined && (origin === ownOrigin(request) || devOrigins.includes(origin));
+    const allowed = origin !== undefined && !foreignHost(request) && (origin === ownOrigin(request) || devOrigins.includes(origin));
     callback(null, {
       origin: allowed ? origin : false,
       methods: ['GET', 'HEAD', 'POST', 'PUT', 'DELETE', 'PATCH', 'OPTIONS'],

@@ -16,7 +16,7 @@ import { registerTokenRoutes } from './routes/token';
 import { registerTransactionRoutes } from './routes/transactions';
 import { housekeeper } from './housekeeping';
 import { storedBody } from './requestLog';
-import { allowedDevOrigins, corsDelegate, isControlPath, securityHeaders } from './security';
+import { allowedDevOrigins, corsDelegate, guardApiHost, isControlPath, securityHeaders } from './security';
 import { SimState, type LoggedRequest } from './state';
 import { COMPRESSIBLE, staticHandler } from './staticFiles';
 
@@ -188,6 +188,7 @@ export function buildSimulator(options: SimulatorOptions = {}): FastifyInstance 
     securityHeaders(request, reply);
     return payload;
   });
+  app.addHook('onRequest', guardApiHost);
   const tidy = housekeeper(state);
   app.addHook('onRequest', async () => tidy());
   registerLogAndFaults(app, state, hangs);

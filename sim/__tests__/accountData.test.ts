@@ -152,13 +152,13 @@ describe('repayment-rate change', () => {
   test('the first status call finds nothing yet, then the change is open for a few calls, then in force', async () => {
     await scenario({ bankingId: '10000003', repaymentOpenPolls: 2 });
     const session = await logIn(app, '10000003');
-    const { requestId } = (await post(session, '/repayment/1.0/5200030003', { newPaymentRate: 7 })).json<{ requestId: string }>();
+    const { requestId } = (await post(session, '/repayment/1.0/5200030003', { newPaymentRate: 10 })).json<{ requestId: string }>();
     const status = () => get(session, `/repayment/1.0/5200030003/${requestId}`);
     expect((await status()).statusCode).toBe(404);
     for (let poll = 0; poll < 2; poll += 1) expect((await status()).json()).toEqual({ requestId, status: 'open' });
     expect((await get(session, '/CoreRead/1.2/creditcardsAll')).json()[1].repaymentinterest).toBe('3');
     expect((await status()).json()).toEqual({ requestId, status: 'successful' });
-    expect((await get(session, '/CoreRead/1.2/creditcardsAll')).json()[1].repaymentinterest).toBe('7');
+    expect((await get(session, '/CoreRead/1.2/creditcardsAll')).json()[1].repaymentinterest).toBe('10');
   });
 
   test.each([
@@ -167,7 +167,7 @@ describe('repayment-rate change', () => {
   ])('a refusal ($outcome) is reported with its status and leaves the rate alone', async ({ outcome, errorMessage }) => {
     await scenario({ bankingId: '10000003', repaymentOutcome: outcome, repaymentNotFoundFirst: false, repaymentOpenPolls: 0 });
     const session = await logIn(app, '10000003');
-    const { requestId } = (await post(session, '/repayment/1.0/5200030003', { newPaymentRate: 7 })).json<{ requestId: string }>();
+    const { requestId } = (await post(session, '/repayment/1.0/5200030003', { newPaymentRate: 10 })).json<{ requestId: string }>();
     expect((await get(session, `/repayment/1.0/5200030003/${requestId}`)).json()).toEqual({ requestId, status: outcome, errorMessage });
     expect((await get(session, '/CoreRead/1.2/creditcardsAll')).json()[1].repaymentinterest).toBe('3');
   });

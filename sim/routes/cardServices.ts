@@ -2,6 +2,7 @@ import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 
 import type { GPayTokenInfo, TransactionControls } from '../../src/api/schemas';
 import { requireBearerSession, type SessionContext } from '../auth';
+import { CARD_LIMITS } from '../data/customers';
 import { boundedText } from '../bounds';
 import { badRequest, bodyRecord, forbidden, notFound, text } from '../http';
 import { newRequestId } from '../ids';
@@ -10,8 +11,8 @@ import { simSettings } from '../settings';
 import type { SimState } from '../state';
 
 const CONTROL_FIELDS = ['global', 'ecommerce', 'atm', 'autopay', 'crossborder', 'fundstransfer', 'contactless'] as const;
-const MIN_RATE = 3;
-const MAX_RATE = 100;
+/** The instalment percentages the bank offers; the app's slider has one step for each. */
+const REPAYMENT_RATES = [3, 5, 10, 20, 30, 40, 50, 60, 70, 80, 90, 100];
 const MINIMUM_INSTALMENT = 20;
 /** Push tokens of the phones' services are a few hundred characters at most. */
 const MAX_DEVICE_ID = 512;
@@ -30,10 +31,35 @@ function controlsFrom(value: unknown): TransactionControls | undefined {
   for (const field of CONTROL_FIELDS) {
     const limit = record[field];
     if (limit === undefined) continue;
-    if (typeof limit !== 'number' || !Number.isInteger(limit) || limit < 0) return undefined;
+    if (typeof limit !== 'number' || !Number.isSafeInteger(limit) || limit < 0) return undefined;
     controls[field] = limit;
   }
   return controls;
+}
+
+/** The value that opens the card, and the upper bound of every limit without a maximum of its own. */
+const CTC_GLOBAL_MAX = 10_000;
+
+/** The maxima of the channels, as the session start reports them to the app. */
+const CONTROL_MAXIMA: Record<(typeof CONTROL_FIELDS)[number], number> = {
+  global: CTC_GLOBAL_MAX,
+  autopay: CTC_GLOBAL_MAX,
+  fundstransfer: CTC_GLOBAL_MAX,
+  atm: CARD_LIMITS.limitAtm,
+  ecommerce: CARD_LIMITS.limitEcommerce,
+  crossborder: CARD_LIMITS.limitCrossborder,
+  contactless: CARD_LIMITS.limitContactless,
+};
+
+/**
+ * The first field that a write sets above its maximum. The app writes the whole record back: a
+ * value the bank itself holds above the maximum may come back unchanged.
+ */
+function fieldAboveMaximum(controls: TransactionControls, current: TransactionControls): string | undefined {
+  return CONTROL_FIELDS.find((field) => {
+    const limit = controls[field];
+    return limit !== undefined && limit > CONTROL_MAXIMA[field] && limit !== current[field];
+  });
 }
 
 function gpayTokenFrom(value: unknown): GPayTokenInfo | undefined {
@@ -89,6 +115,8 @@ function registerControls(app: FastifyInstance, state: SimState): void {
     if (!controls) return badRequest(reply, { error: 'INVALID_CONTROLS' });
     const card = controlledCard(context, reply, body.accountNr, body.tpan);
     if (!card) return reply;
+    const aboveMaximum = fieldAboveMaximum(controls, card.controls);
+    if (aboveMaximum) return badRequest(reply, { error: 'LIMIT_ABOVE_MAXIMUM', field: aboveMaximum });
     card.controls = { ...card.controls, ...controls };
     return reply.send(card.controls);
   });
@@ -107,7 +135,7 @@ function registerRepayment(app: FastifyInstance, state: SimState): void {
     const found = ownCard(request, reply);
     if (!found) return reply;
     const rate = bodyRecord(request.body).newPaymentRate;
-    if (typeof rate !== 'number' || !Number.isInteger(rate) || rate < MIN_RATE || rate > MAX_RATE) {
+    if (typeof rate !== 'number' || !REPAYMENT_RATES.includes(rate)) {
       return badRequest(reply, { error: 'INVALID_RATE' });
     }
     const requestId = newRequestId();

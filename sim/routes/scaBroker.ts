@@ -15,6 +15,17 @@ const SCA_BROKER_PREFIXES = ['/scaBroker/1.0', '/scaBrokerApi/1.0'] as const;
 const MOBILE_NUMBER = /^\+?[0-9][0-9 ]{6,19}$/;
 const POST_CODE = /^\d{5}$/;
 const ISO_DATE = /^\d{4}-\d{2}-\d{2}$/;
+/** Euros with at most two decimal places, as the app's amount field gives them; no sign, blank, exponent or other base. */
+const EURO_AMOUNT = /^\d{1,9}(\.\d{1,2})?$/;
+
+/** A transfer's amount as the bank takes it: a positive decimal of at most two places, as a number or as its text. */
+export function transferAmount(value: unknown): number | undefined {
+  // A number's own shortest spelling: 0.001 stays "0.001" and 1e-300 "1e-300", both refused.
+  const spelled = typeof value === 'number' ? String(value) : typeof value === 'string' ? value : '';
+  if (!EURO_AMOUNT.test(spelled)) return undefined;
+  const amount = Number(spelled);
+  return amount > 0 ? amount : undefined;
+}
 /** The lengths the bank's address records hold. */
 const MAX_STREET = 100;
 const MAX_HOUSE_NUMBER = 20;
@@ -60,9 +71,9 @@ function caseDataOf(state: SimState, context: SessionContext, scaCase: ScaCase, 
       return addressData(body);
     case 'fundstransfer': {
       const card = primaryCard(user);
-      const amount = typeof body.amount === 'number' || (typeof body.amount === 'string' && body.amount.trim() !== '') ? Number(body.amount) : Number.NaN;
       if (!card || !isValidIban(text(body.iban)) || text(body.iban).replace(/\s+/g, '') !== card.account.iban) return { refusal: 'INVALID_IBAN' };
-      return Number.isFinite(amount) && amount > 0 && amount <= transferableFunds(card)
+      const amount = transferAmount(body.amount);
+      return amount !== undefined && amount <= transferableFunds(card)
         ? { payload: { iban: card.account.iban, amount } }
         : { refusal: 'INVALID_AMOUNT' };
     }
