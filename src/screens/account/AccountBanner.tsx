@@ -14,10 +14,10 @@ type AccountBannerProps = { banner: Banner; onTemporaryBlockPress: () => void };
 
 /** The red block banner above the scrolling area. */
 export function AccountBanner({ banner, onTemporaryBlockPress }: AccountBannerProps) {
-  const [scale, setScale] = useState(1);
+  const [headerHeightScale, setHeaderHeightScale] = useState(1);
   if (banner === 'none') return null;
   const onTextLayout = (event: TextLayoutEvent) => {
-    if (event.nativeEvent.lines.length >= 2) setScale(WRAPPED_SCALE);
+    if (event.nativeEvent.lines.length >= 2) setHeaderHeightScale(WRAPPED_SCALE);
   };
   const remote = banner === 'remote-block';
   const text = (
@@ -32,7 +32,7 @@ export function AccountBanner({ banner, onTemporaryBlockPress }: AccountBannerPr
       {TranslationService.translate(remote ? 'RemoteBlockTitle' : 'TemporaryBlockTitle')}
     </AppText>
   );
-  const style = [styles.banner, { height: BANNER_HEIGHT * scale }];
+  const style = [styles.banner, { height: BANNER_HEIGHT * headerHeightScale }];
   if (remote) return <View style={style}>{text}</View>;
   return (
     <Pressable

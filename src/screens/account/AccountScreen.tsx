@@ -99,30 +99,36 @@ export function AccountScreen() {
 
   const primAccount = useAppSelector(selectPrimAccount);
   const hasAccount = useAppSelector(selectHasPrimaryAccount);
-  const remotelyBlocked = useAppSelector(selectCardLockedByBank);
-  const temporarilyBlocked = useAppSelector(selectCardTemporarilyBlocked);
+  const accountRemotelyBlocked = useAppSelector(selectCardLockedByBank);
+  const accountTemporarilyBlocked = useAppSelector(selectCardTemporarilyBlocked);
   const slice = useAppSelector(selectTransactionsState);
   const fetchState = useAppSelector(selectScreenFetchState);
   const transactions = useAppSelector(selectTransactionsWithAccountingMonths);
   const reserved = useAppSelector(selectReservedAmount);
-  const typeOptions = useAppSelector(selectTransactionTypeFilters);
-  const categoryOptions = useAppSelector(selectTransactionCategoryFilters);
-  const paged = useAppSelector(selectPaged);
-  const details = useAppSelector(selectDetails);
+  const transactionTypeFilters = useAppSelector(selectTransactionTypeFilters);
+  const transactionCategoryFilters = useAppSelector(selectTransactionCategoryFilters);
+  const usePagedTransactions = useAppSelector(selectPaged);
+  const useTransactionDetails = useAppSelector(selectDetails);
 
   const [filterVisible, setFilterVisible] = useState(false);
-  const [selectedTypes, setSelectedTypes] = useState<string[]>([]);
-  const [selectedCategories, setSelectedCategories] = useState<string[]>([]);
+  const [selectedTransactionTypes, onSelectedTransactionTypesChanged] = useState<string[]>([]);
+  const [selectedTransactionCategories, onSelectedTransactionCategoriesChanged] = useState<string[]>([]);
 
-  const shown = useMemo(
-    () => filterTransactions(transactions, { types: selectedTypes, categories: selectedCategories }, reservedTransactionsLabel()),
-    [transactions, selectedTypes, selectedCategories],
+  const filteredTransactions = useMemo(
+    () =>
+      filterTransactions(
+        transactions,
+        { types: selectedTransactionTypes, categories: selectedTransactionCategories },
+        reservedTransactionsLabel(),
+      ),
+    [transactions, selectedTransactionTypes, selectedTransactionCategories],
   );
 
   const loading = fetchState === FetchState.Loading;
   const listEmpty = transactions.length === 0;
-  const showFilterButton = typeOptions.length + categoryOptions.length > 1;
-  const filterMarked = selectedTypes.length > 0 || selectedCategories.length > 0;
+  const showFilterButton = transactionTypeFilters.length + transactionCategoryFilters.length > 1;
+  const filterMarked = selectedTransactionTypes.length > 0 || selectedTransactionCategories.length > 0;
+  const onFilterToggle = () => setFilterVisible((visible) => !visible);
 
   const onTempBlockPressed = useCallback(() => {
     TrackingService.trackEvent(TrackingEvents.TRACK_EVENT_TEMP_BLOCK_HEADER_CLICK);
@@ -133,21 +139,21 @@ export function AccountScreen() {
   const onTransactionsButtonPress = () => {
     TrackingService.trackEvent(TrackingEvents.TRACK_EVENT_LOAD_TRANSACTIONS_CLICK);
     const accountnumber = primAccount.accountnumber ?? '';
-    void dispatch(paged ? getTransactionsEnriched(accountnumber, slice.nextPage) : getTransactions(accountnumber));
+    void dispatch(usePagedTransactions ? getTransactionsEnriched(accountnumber, slice.nextPage) : getTransactions(accountnumber));
   };
 
-  const loadButton = (
+  const renderLoadTransactionsButton = () => (
     <View style={styles.padded}>
       <ActionButton onPress={onTransactionsButtonPress} testID="load-transactions-button">
         {TranslationService.translate(
-          loadButtonLabelKey({ paged, nextPage: slice.nextPage, userRequestedTransactions: slice.userRequestedTransactions, listEmpty }),
+          loadButtonLabelKey({ paged: usePagedTransactions, nextPage: slice.nextPage, userRequestedTransactions: slice.userRequestedTransactions, listEmpty }),
         )}
       </ActionButton>
     </View>
   );
 
-  const emptyState = () => {
-    const state = emptyStateOf({ ...slice, fetchState, paged });
+  const renderNoTransactionElements = () => {
+    const state = emptyStateOf({ ...slice, fetchState, paged: usePagedTransactions });
     if (state.kind === 'nothing') return null;
     if (state.kind === 'upcoming-missing') {
       return (
@@ -164,41 +170,51 @@ export function AccountScreen() {
         {state.loadButton ? (
           <>
             <VerticalSpacer height={20} />
-            {loadButton}
+            {renderLoadTransactionsButton()}
           </>
         ) : null}
       </View>
     );
   };
 
-  const transactionsHeading = (
+  // The heading, filter button and filter panel above the list; the list itself is the screen's scrolling area.
+  const renderTransactions = () => (
     <View testID="transactions-view">
       <View style={[styles.heading, styles.padded]}>
         <BordeauxMediumH4Text accessibilityRole="header">{TranslationService.translate('YourTransactions')}</BordeauxMediumH4Text>
         {showFilterButton ? (
-          <FilterButton marked={filterMarked} open={filterVisible} onPress={() => setFilterVisible((visible) => !visible)} />
+          <FilterButton marked={filterMarked} open={filterVisible} onPress={onFilterToggle} />
         ) : null}
       </View>
       {filterVisible ? (
         <View style={styles.padded}>
           <FilterView
-            transactionTypeOptions={typeOptions}
-            transactionCategoryOptions={categoryOptions}
-            onTransactionTypeOptionsSelected={setSelectedTypes}
-            onTransactionCategoryOptionsSelected={setSelectedCategories}
+            transactionTypeOptions={transactionTypeFilters}
+            transactionCategoryOptions={transactionCategoryFilters}
+            onTransactionTypeOptionsSelected={onSelectedTransactionTypesChanged}
+            onTransactionCategoryOptionsSelected={onSelectedTransactionCategoriesChanged}
           />
         </View>
       ) : null}
     </View>
   );
 
+  const renderAccounts = () => (hasAccount ? <AccountOverview account={primAccount} reserved={reserved} /> : null);
+  const renderContent = () => (hasAccount ? (listEmpty ? renderNoTransactionElements() : renderTransactions()) : null);
+
+  const renderInfoHeader = () => (
+    <AccountBanner banner={bannerOf(accountRemotelyBlocked, accountTemporarilyBlocked)} onTemporaryBlockPress={onTempBlockPressed} />
+  );
+  const renderHeaderImage = () => <AccountHeaderImage productLabel={primAccount.productlabel} />;
+  const renderRemoteBlockInformation = () => (accountRemotelyBlocked ? <RemoteBlockInformation /> : null);
+
   const header = (
     <View>
-      <AccountHeaderImage productLabel={primAccount.productlabel} />
-      {remotelyBlocked ? <RemoteBlockInformation /> : null}
-      {hasAccount ? <AccountOverview account={primAccount} reserved={reserved} /> : null}
+      {renderHeaderImage()}
+      {renderRemoteBlockInformation()}
+      {renderAccounts()}
       <VerticalSpacer height={15} />
-      {hasAccount ? (listEmpty ? emptyState() : transactionsHeading) : null}
+      {renderContent()}
     </View>
   );
 
@@ -206,17 +222,17 @@ export function AccountScreen() {
     hasAccount && !listEmpty ? (
       <View>
         <VerticalSpacer height={20} />
-        {slice.userHasMoreTransactions ? loadButton : null}
+        {slice.userHasMoreTransactions ? renderLoadTransactionsButton() : null}
       </View>
     ) : undefined;
 
   return (
     <Container>
-      <AccountBanner banner={bannerOf(remotelyBlocked, temporarilyBlocked)} onTemporaryBlockPress={onTempBlockPressed} />
+      {renderInfoHeader()}
       <TransactionsList
         testID="account-screen"
-        transactionList={hasAccount ? shown : []}
-        details={details}
+        transactionList={hasAccount ? filteredTransactions : []}
+        details={useTransactionDetails}
         header={header}
         footer={footer}
       />

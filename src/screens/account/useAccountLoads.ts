@@ -60,6 +60,16 @@ export function useAccountLoads() {
     void dispatch(getAccountsAppCobalt()).catch(() => undefined);
   }, [dispatch]);
 
+  /** After a funds transfer: the transactions from their first part, and the accounts again. */
+  const fetchTransactionData = useCallback(
+    (accountnumber: string) => {
+      dispatch(clearTransactionData());
+      startFirstTransactionsLoad(accountnumber);
+      void reloadAccounts();
+    },
+    [dispatch, reloadAccounts, startFirstTransactionsLoad],
+  );
+
   const showOnboarding = useCallback(async () => {
     if (splashScreenVisible.current) return;
     if (!buildDevVersion() && !store.getState().authState.isInitialLogin) return;
@@ -112,11 +122,9 @@ export function useAccountLoads() {
       if (!params.firstTransactionsStarted) startFirstTransactionsLoad(accountnumber);
     }
     if (params?.loadTransactions) {
-      if (!params.loadAllAppData) {
-        dispatch(clearTransactionData());
-        startFirstTransactionsLoad(accountnumber);
-      }
-      void reloadAccounts();
+      // With the login's loads on the same focus, the transactions are under way already.
+      if (params.loadAllAppData) void reloadAccounts();
+      else fetchTransactionData(accountnumber);
     }
   });
 
