@@ -6,10 +6,6 @@ import type { FastifyInstance, InjectOptions, LightMyRequestResponse } from 'fas
 
 import { simSettings } from './settings';
 
-// fastify's inject loads the ESM-only `cookie` package, which Jest's module loader cannot read;
-// inject uses it only for request cookies, which these tests never send.
-jest.mock('cookie', () => ({ stringifySetCookie: (cookie: { name: string; value: string }) => `${cookie.name}=${cookie.value}` }));
-
 export const SMS_CODE = '123456';
 
 const base64 = (text: string) => Buffer.from(text, 'utf8').toString('base64');

@@ -23,8 +23,9 @@ const browser = sharedBrowser();
 const loggedIn = () =>
   openLoggedIn(browser(), {
     beforeLoad: async (page) => {
-      // The browser's stand-in of the biometric sensor: a fingerprint the user has enrolled.
-      await demoBeforeLoad(page, { biometrics: { enrolled: true } });
+      // The browser's stand-in of the biometric sensor: a fingerprint the user has enrolled, recognised
+      // at every prompt without showing it.
+      await demoBeforeLoad(page, { biometrics: { enrolled: true, result: 'success' } });
       await page.clock.install();
     },
   });

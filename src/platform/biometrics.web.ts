@@ -1,9 +1,10 @@
 /**
- * DEMO ONLY: the browser has no biometric prompt. This stand-in answers as a phone with a
- * fingerprint sensor whose user passes, unless the demo says otherwise: through
- * `demoBiometrics` (one-shot prompt results queued by tests) or the page's
+ * DEMO ONLY: the browser has no biometric sensor. This stand-in answers as a phone with a
+ * fingerprint sensor whose user has enrolled, and shows a visible prompt on which the person
+ * trying the demo answers for the sensor (recognised, not recognised, cancel). Tests script it
+ * instead: through `demoBiometrics` (one-shot prompt results queued) or the page's
  * `window.__sundriftDemo.biometrics` record (`hasHardware`, `enrolled`, `biometryType`,
- * `queryError`, `result`, `androidApiLevel`).
+ * `queryError`, `result`, `androidApiLevel`); a prompt with a scripted result shows nothing.
  */
 import { Constants } from '../config';
 import {
@@ -12,6 +13,7 @@ import {
   type BiometricPromptModule,
   type BiometricPromptOptions,
 } from './biometricFailure';
+import { canShowDemoPrompt, showDemoBiometricPrompt } from './biometricDemoPrompt';
 import { demoBoolean, demoNumber, demoSettingsOf, demoText } from './demoSettings';
 
 export { biometricError, isBiometricError } from './biometricFailure';
@@ -26,8 +28,11 @@ export interface DemoBiometricsConfig {
   biometryType: string;
   /** When set, the biometry-type query fails with this code. */
   queryError?: BiometricErrorCode;
-  /** What every prompt answers once the queued results are used up. */
-  result: DemoPromptResult;
+  /**
+   * What every prompt answers once the queued results are used up, without showing itself;
+   * unset, the visible prompt asks (and where no page is drawn, the user passes).
+   */
+  result?: DemoPromptResult;
   androidApiLevel?: number;
 }
 
@@ -35,7 +40,6 @@ const defaults: DemoBiometricsConfig = {
   hasHardware: true,
   enrolled: true,
   biometryType: Constants.BIOMETRY_TYPE_TOUCH_ID,
-  result: 'success',
   androidApiLevel: 34,
 };
 
@@ -81,8 +85,9 @@ export const BiometricPrompt: BiometricPromptModule = {
   },
   async authenticate(options) {
     prompts = [...prompts, options];
-    const next = queued.length > 0 ? queued[0] : current().result;
+    const scripted = queued.length > 0 ? queued[0] : current().result;
     queued = queued.slice(1);
+    const next = scripted ?? (canShowDemoPrompt() ? await showDemoBiometricPrompt(options) : 'success');
     const code = failureOf(next);
     if (code) throw biometricError(code);
     return true;
