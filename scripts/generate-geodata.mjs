@@ -287,6 +287,7 @@ const stateShapes = stateGeometries.map((geometry) => ({
   rings: polygonsOf(geometry).flatMap((polygon) => polygon.map((ring) => encodeLine(ringOf(simplifiedStateArcs, ring)))),
 }));
 const innerBorders = [...arcUse].filter(([, uses]) => uses > 1).map(([index]) => encodeLine(simplifiedStateArcs[index]));
+const outline = [...arcUse].filter(([, uses]) => uses === 1).map(([index]) => encodeLine(simplifiedStateArcs[index]));
 
 // Neighbours: every country of the 1:10m set that reaches into the frame, cut to the frame.
 const FRAME = { west: 2, east: 19.5, south: 45, north: 57.5 };
@@ -329,14 +330,14 @@ for (const geometry of world.objects.countries.geometries) {
   if (rings.length > 0) neighbours.push(...rings);
 }
 
-// Labels: German towns of 20,000 or more, the districts of the large cities of 10,000 or more,
-// and the large cities across the borders.
+// Labels: German towns of 20,000 or more, every district of a city that GeoNames lists (the
+// map's names close up), and the large cities across the borders.
 const inFrame = (place) => place.lon >= FRAME.west && place.lon <= FRAME.east && place.lat >= FRAME.south && place.lat <= FRAME.north;
 const labelled = allPlaces
   .filter(inFrame)
   .filter((place) => {
     if (place.country !== 'DE') return place.population >= 250_000 && place.featureCode !== 'PPLX';
-    return place.population >= (place.featureCode === 'PPLX' ? 10_000 : 20_000);
+    return place.featureCode === 'PPLX' || place.population >= 20_000;
   })
   .sort((a, b) => b.population - a.population);
 const labels = labelled.map((place) => [place.name, Math.round(place.lon * 1000), Math.round(place.lat * 1000), Math.max(1, Math.round(place.population / 1000)), place.featureCode === 'PPLX' ? 1 : 0]);
@@ -351,6 +352,8 @@ writeFileSync(
     `export const STATES: readonly { name: string; rings: readonly EncodedLine[] }[] = ${JSON.stringify(stateShapes.map(({ name, rings }) => ({ name, rings })))};\n` +
     `\n/** The borders between two states. */\n` +
     `export const STATE_BORDERS: readonly EncodedLine[] = ${lines(innerBorders)};\n` +
+    `\n/** Germany's coast and its borders with other countries. */\n` +
+    `export const OUTLINE: readonly EncodedLine[] = ${lines(outline)};\n` +
     `\n/** The neighbouring countries' land, cut to the frame 2°–19.5° E, 45°–57.5° N. */\n` +
     `export const NEIGHBOURS: readonly EncodedLine[] = ${lines(neighbours)};\n` +
     `\n/** Places to label, largest first: name, lon and lat in thousandths of a degree, thousands of inhabitants, 1 for a district of a city. */\n` +

@@ -98,18 +98,20 @@ export function AtmFinderMapScreen() {
           <View style={styles.middle}>
             {current ? (
               <>
-                <BordeauxMediumH4Text numberOfLines={2} style={styles.centred} testID="atm-map-current-name">
+                <BordeauxMediumH4Text numberOfLines={2} style={styles.line} testID="atm-map-current-name">
                   {(current.placeName ?? '').toUpperCase()}
                 </BordeauxMediumH4Text>
-                <BordeauxRegularH4Text numberOfLines={1} style={styles.centred}>
+                <BordeauxRegularH4Text numberOfLines={1} style={styles.line} testID="atm-map-current-street">
                   {current.street ?? ''}
                 </BordeauxRegularH4Text>
-                <BordeauxRegularH4Text numberOfLines={1} style={styles.centred}>
+                <BordeauxRegularH4Text numberOfLines={1} style={styles.line} testID="atm-map-current-city">
                   {`${current.postalCode ?? ''} ${current.city ?? ''}`}
                 </BordeauxRegularH4Text>
-                <View style={styles.icons}>
-                  <AtmFeatureIcons atm={current} />
-                </View>
+                {current.wheelchair || current.hrs24 ? (
+                  <View style={styles.icons} testID="atm-map-current-icons">
+                    <AtmFeatureIcons atm={current} />
+                  </View>
+                ) : null}
               </>
             ) : null}
           </View>
@@ -135,11 +137,13 @@ const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: Color.beige },
   map: { flex: 1 },
   loading: { flex: 1 },
-  panel: { height: 220, backgroundColor: Color.beige },
-  panelRow: { flex: 1, flexDirection: 'row' },
+  // At least the panel's 220; it grows when a long name takes two lines at a narrow width or the
+  // text is enlarged, so that no line runs into another or into the button.
+  panel: { minHeight: 220, backgroundColor: Color.beige },
+  panelRow: { flexGrow: 1, flexDirection: 'row' },
   side: { flex: 2, alignItems: 'center', justifyContent: 'center' },
-  middle: { flex: 12, padding: 10, alignItems: 'center' },
-  centred: { textAlign: 'center' },
+  middle: { flex: 12, padding: 10, alignItems: 'center', justifyContent: 'center' },
+  line: { textAlign: 'center', lineHeight: 26 },
   icons: { height: 30, marginTop: 2 },
   arrow: { padding: 4 },
   buttonRow: { maxHeight: 80, padding: 20 },

@@ -1,66 +1,207 @@
-import { useState } from 'react';
-import { Pressable, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { PanResponder, Pressable, StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
+import Svg, { Path, Rect, Text as SvgText } from 'react-native-svg';
 
 import { AppIcons } from '../../../../components/icons/AppIcons';
 import { Color } from '../../../../config';
+import { TranslationService } from '../../../../i18n';
 import { AppIcon } from '../../common/AppIcon';
-import type { MapMarker } from './mapGeometry';
+import { germanyGeography, LABEL_FONT_SIZE, pathOf, placeLabels, type Box } from './germanyMap';
+import { formatDistance } from '../../../../utils/format/numbers';
+import { fitView, panBy, project, scaleBar, toScreen, zoomAt, type MapViewState, type Size } from './mapProjection';
 import type { AtmMapViewProps } from './mapViewTypes';
 
+const t = (key: string) => TranslationService.translate(key);
+
 const PIN = 36;
-const GRID_LINES = 6;
-
-type Size = { width: number; height: number };
-type Placed = MapMarker & { x: number; y: number };
-
+/** One step of the zoom buttons; the wheel zooms by the same factor per notch. */
+const ZOOM_STEP = 2;
+const WHEEL_NOTCH = 100;
+/** The width the zoom buttons take at the right edge, kept free of pins when fitting. */
+const ZOOM_COLUMN = 60;
 /**
- * Places the markers in a box of the given size: an equirectangular projection (longitudes
- * shortened by the cosine of the middle latitude) scaled to fit them all inside the margins,
- * centred; a single marker sits in the middle.
+ * The map has no streets: a fit shows at least this width, so that the districts and towns
+ * around the machines are named even when they stand a few hundred metres apart.
  */
-export function placeMarkers(markers: readonly MapMarker[], size: Size, padding: number): Placed[] {
-  if (markers.length === 0) return [];
-  const latitudes = markers.map((marker) => marker.latitude);
-  const middle = ((Math.min(...latitudes) + Math.max(...latitudes)) / 2) * (Math.PI / 180);
-  const points = markers.map((marker) => ({ marker, px: marker.longitude * Math.cos(middle), py: -marker.latitude }));
-  const [minX, maxX] = [Math.min(...points.map((p) => p.px)), Math.max(...points.map((p) => p.px))];
-  const [minY, maxY] = [Math.min(...points.map((p) => p.py)), Math.max(...points.map((p) => p.py))];
-  const innerWidth = Math.max(0, size.width - 2 * padding);
-  const innerHeight = Math.max(0, size.height - 2 * padding);
-  const spanX = maxX - minX;
-  const spanY = maxY - minY;
-  const scale = spanX === 0 && spanY === 0 ? 0 : Math.min(spanX > 0 ? innerWidth / spanX : Infinity, spanY > 0 ? innerHeight / spanY : Infinity);
-  const offsetX = padding + (innerWidth - spanX * scale) / 2;
-  const offsetY = padding + (innerHeight - spanY * scale) / 2;
-  return points.map(({ marker, px, py }) => ({
-    ...marker,
-    x: scale === 0 ? size.width / 2 : offsetX + (px - minX) * scale,
-    y: scale === 0 ? size.height / 2 : offsetY + (py - minY) * scale,
-  }));
+const MIN_FIT_WIDTH_KM = 8;
+
+/** The map's own colours: sea, the neighbours' land, Germany's land and the lines between them. */
+const Palette = {
+  sea: '#cfe2ea',
+  neighbourLand: '#ebe7df',
+  land: Color.beige30,
+  outline: '#8f7f72',
+  stateBorder: '#b8a696',
+  label: Color.bordeaux,
+  district: Color.gray,
+  halo: Color.white,
+} as const;
+
+type Placed = AtmMapViewProps['markers'][number] & { x: number; y: number };
+
+/** The geography and its labels as one picture; decorative, the pins carry the meaning. */
+function MapGround({ view, size, keepFree }: { view: MapViewState; size: Size; keepFree: readonly Box[] }) {
+  const geography = germanyGeography();
+  const paths = useMemo(
+    () => ({
+      neighbours: pathOf(geography.neighbours, view, size, true),
+      states: pathOf(geography.states, view, size, true),
+      stateBorders: pathOf(geography.stateBorders, view, size, false),
+      outline: pathOf(geography.outline, view, size, false),
+    }),
+    [geography, view, size],
+  );
+  const labels = placeLabels(geography.labels, view, size, keepFree);
+  return (
+    <Svg width={size.width} height={size.height} testID="atm-map-ground">
+      <Rect x={0} y={0} width={size.width} height={size.height} fill={Palette.sea} />
+      <Path d={paths.neighbours} fill={Palette.neighbourLand} stroke={Palette.stateBorder} strokeWidth={0.8} />
+      <Path d={paths.states} fill={Palette.land} fillRule="evenodd" />
+      <Path d={paths.stateBorders} fill="none" stroke={Palette.stateBorder} strokeWidth={1} strokeDasharray="4 3" />
+      <Path d={paths.outline} fill="none" stroke={Palette.outline} strokeWidth={1.2} />
+      {labels.map((label) => {
+        const fontSize = label.district ? LABEL_FONT_SIZE.district : LABEL_FONT_SIZE.town;
+        const common = {
+          x: label.x,
+          y: label.y - 4,
+          fontSize,
+          fontStyle: label.district ? ('italic' as const) : ('normal' as const),
+          fontWeight: label.district ? ('normal' as const) : ('bold' as const),
+          textAnchor: 'middle' as const,
+        };
+        return [
+          <SvgText key={`${label.name}-halo`} {...common} stroke={Palette.halo} strokeWidth={3} fill={Palette.halo}>
+            {label.name}
+          </SvgText>,
+          <SvgText key={label.name} {...common} fill={label.district ? Palette.district : Palette.label} testID="atm-map-label">
+            {label.name}
+          </SvgText>,
+          label.district ? null : <Rect key={`${label.name}-dot`} x={label.at.x - 2} y={label.at.y - 2} width={4} height={4} fill={Palette.label} />,
+        ];
+      })}
+    </Svg>
+  );
+}
+
+function ScaleBar({ metres, pixels }: { metres: number; pixels: number }) {
+  return (
+    <View style={styles.scale} testID="atm-map-scale" pointerEvents="none">
+      <Text style={styles.scaleText}>{formatDistance(metres)}</Text>
+      <View style={[styles.scaleBar, { width: pixels }]} />
+    </View>
+  );
+}
+
+function ZoomButton({ direction, onPress }: { direction: 'in' | 'out'; onPress: () => void }) {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={t(direction === 'in' ? 'AtmFinderZoomIn' : 'AtmFinderZoomOut')}
+      testID={`atm-map-zoom-${direction}`}
+      onPress={onPress}
+      style={styles.zoomButton}
+    >
+      <Text style={styles.zoomText} aria-hidden>
+        {direction === 'in' ? '+' : '−'}
+      </Text>
+    </Pressable>
+  );
 }
 
 /**
- * The browser's map: a drawn ground with one pin per machine, always fitted to all of them (the
- * browser build loads no map tiles). The current machine's pin is red and lies above the others.
+ * The browser's map: Germany's states, its coast and neighbours and its towns drawn from bundled
+ * geography (the browser build loads no map tiles), with one pin per machine. Like the phone's
+ * map it fits all pins when laid out and on every fit request; in between it can be dragged and
+ * zoomed (wheel, buttons). The current machine's pin is red and lies above the others.
  */
-export default function AtmMapView({ markers, markerLabel, edgePadding, onMarkerPress }: AtmMapViewProps) {
+export default function AtmMapView({ markers, markerLabel, initialRegion, edgePadding, fitRequest, onMarkerPress }: AtmMapViewProps) {
   const [size, setSize] = useState<Size>({ width: 0, height: 0 });
+  const [view, setView] = useState<MapViewState>();
+  const box = useRef<View>(null);
+  const latest = useRef({ markers, size, initialRegion, edgePadding });
+  useEffect(() => {
+    latest.current = { markers, size, initialRegion, edgePadding };
+  });
+
+  const fit = useCallback(() => {
+    const { markers: pins, size: current, initialRegion: region, edgePadding: padding } = latest.current;
+    if (current.width === 0) return;
+    // Pins point down at their place: the margins keep the whole pin inside the box, clear of
+    // the zoom buttons on the right and the attribution below.
+    const margins = {
+      top: Math.max(padding.top, PIN),
+      right: Math.max(padding.right, ZOOM_COLUMN),
+      bottom: Math.max(padding.bottom, 24),
+      left: Math.max(padding.left, PIN / 2),
+    };
+    setView(fitView(pins, current, margins, region, MIN_FIT_WIDTH_KM));
+  }, []);
+
   const onLayout = (event: LayoutChangeEvent) => {
     const { width, height } = event.nativeEvent.layout;
+    latest.current = { ...latest.current, size: { width, height } };
     setSize({ width, height });
+    fit();
   };
-  // Pins point down at their place: the padding keeps the whole pin inside the box.
-  const placed = size.width > 0 ? placeMarkers(markers, size, Math.max(edgePadding.top, PIN)) : [];
+  useEffect(() => {
+    fit();
+  }, [fitRequest, fit]);
+
+  const zoom = useCallback((factor: number, anchor?: { x: number; y: number }) => {
+    setView((current) => {
+      const box = latest.current.size;
+      return current && zoomAt(current, box, factor, anchor ?? { x: box.width / 2, y: box.height / 2 });
+    });
+  }, []);
+
+  // The wheel zooms at the pointer; the page itself does not scroll under the map.
+  useEffect(() => {
+    const node = box.current as unknown as HTMLElement | null;
+    if (!node?.addEventListener) return;
+    const onWheel = (event: WheelEvent) => {
+      event.preventDefault();
+      const rect = node.getBoundingClientRect();
+      zoom(ZOOM_STEP ** (-event.deltaY / WHEEL_NOTCH), { x: event.clientX - rect.left, y: event.clientY - rect.top });
+    };
+    node.addEventListener('wheel', onWheel, { passive: false });
+    return () => node.removeEventListener('wheel', onWheel);
+  }, [zoom]);
+
+  const drag = useMemo(() => {
+    // How far the pointer had moved at the last step of the drag under way.
+    const dragged = { dx: 0, dy: 0 };
+    return PanResponder.create({
+      // A press on a pin stays a press; only a movement of a few pixels drags the map.
+      onMoveShouldSetPanResponder: (_, gesture) => Math.abs(gesture.dx) + Math.abs(gesture.dy) > 4,
+      onPanResponderGrant: () => {
+        Object.assign(dragged, { dx: 0, dy: 0 });
+      },
+      onPanResponderMove: (_, gesture) => {
+        const step = { dx: gesture.dx - dragged.dx, dy: gesture.dy - dragged.dy };
+        Object.assign(dragged, { dx: gesture.dx, dy: gesture.dy });
+        setView((current) => current && panBy(current, step.dx, step.dy));
+      },
+    });
+  }, []);
+
+  const placed: Placed[] = view
+    ? markers.map((marker) => ({ ...marker, ...toScreen(view, size, project(marker.latitude, marker.longitude)) }))
+    : [];
   const ordered = [...placed].sort((a, b) => Number(a.current) - Number(b.current));
+  // Names keep clear of the pins, the zoom buttons and the strip of the attribution and scale.
+  const keepFree = [
+    ...placed.map(({ x, y }) => ({ left: x - PIN / 2, right: x + PIN / 2, top: y - PIN, bottom: y })),
+    { left: size.width - ZOOM_COLUMN, right: size.width, top: 0, bottom: 110 },
+    { left: 0, right: size.width, top: size.height - 24, bottom: size.height },
+  ];
 
   return (
-    <View testID="atm-map" style={styles.ground} onLayout={onLayout}>
-      {Array.from({ length: GRID_LINES }, (_, line) => (
-        <View key={`h${line}`} style={[styles.gridLine, { top: `${((line + 1) * 100) / (GRID_LINES + 1)}%` }]} />
-      ))}
-      {Array.from({ length: GRID_LINES }, (_, line) => (
-        <View key={`v${line}`} style={[styles.gridColumn, { left: `${((line + 1) * 100) / (GRID_LINES + 1)}%` }]} />
-      ))}
+    <View ref={box} testID="atm-map" style={styles.box} onLayout={onLayout} {...drag.panHandlers}>
+      {view && size.width > 0 ? (
+        <View style={StyleSheet.absoluteFill} aria-hidden pointerEvents="none">
+          <MapGround view={view} size={size} keepFree={keepFree} />
+        </View>
+      ) : null}
       {ordered.map((marker) => (
         <Pressable
           key={`atm-marker-${marker.index}`}
@@ -78,13 +219,45 @@ export default function AtmMapView({ markers, markerLabel, edgePadding, onMarker
           />
         </Pressable>
       ))}
+      <View style={styles.zoom}>
+        <ZoomButton direction="in" onPress={() => zoom(ZOOM_STEP)} />
+        <ZoomButton direction="out" onPress={() => zoom(1 / ZOOM_STEP)} />
+      </View>
+      {view && size.width > 0 ? <ScaleBar {...scaleBar(view, size, 80)} /> : null}
+      <Text style={styles.attribution} numberOfLines={1}>
+        {t('AtmFinderMapAttribution')}
+      </Text>
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  ground: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0, backgroundColor: Color.beige15, overflow: 'hidden' },
-  gridLine: { position: 'absolute', left: 0, right: 0, height: 1, backgroundColor: Color.beige },
-  gridColumn: { position: 'absolute', top: 0, bottom: 0, width: 1, backgroundColor: Color.beige },
+  box: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0, backgroundColor: Palette.sea, overflow: 'hidden' },
   pin: { position: 'absolute', width: PIN, height: PIN, alignItems: 'center' },
+  zoom: { position: 'absolute', top: 10, right: 10, zIndex: 3 },
+  zoomButton: {
+    width: 40,
+    height: 40,
+    marginBottom: 8,
+    borderRadius: 4,
+    backgroundColor: Color.white,
+    borderWidth: 1,
+    borderColor: Palette.outline,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  zoomText: { fontSize: 24, lineHeight: 28, color: Color.bordeaux },
+  scale: { position: 'absolute', right: 10, bottom: 6, alignItems: 'flex-end', zIndex: 3 },
+  scaleText: { fontSize: 11, color: Color.bordeaux },
+  scaleBar: { height: 5, borderWidth: 1.5, borderTopWidth: 0, borderColor: Color.bordeaux },
+  attribution: {
+    position: 'absolute',
+    left: 0,
+    bottom: 0,
+    paddingHorizontal: 4,
+    fontSize: 10,
+    color: Color.gray,
+    backgroundColor: '#ffffffcc',
+    zIndex: 3,
+  },
 });
