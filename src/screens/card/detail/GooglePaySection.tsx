@@ -31,7 +31,8 @@ type Props = {
   testID: string;
 };
 
-function DeviceStates({ phones, watches, tablets }: Pick<GPayTokenCount, 'phones' | 'watches' | 'tablets'>) {
+/** One row per active device: phones, then watches, then tablets. */
+function renderDeviceStates({ phones, watches, tablets }: Pick<GPayTokenCount, 'phones' | 'watches' | 'tablets'>) {
   const rows = [
     ...Array.from({ length: phones }, () => AppIcons.phone),
     ...Array.from({ length: watches }, () => AppIcons.watch),
@@ -56,31 +57,36 @@ function DeviceStates({ phones, watches, tablets }: Pick<GPayTokenCount, 'phones
   );
 }
 
+/** The start row: Google Pay's mark, "Add to Google Pay" and an arrow. */
+function renderWhiteAddCardToGPayButton(onStartPress: () => void) {
+  return (
+    <>
+      <Pressable
+        testID="start-gpay-provisioning-button"
+        accessibilityRole="button"
+        accessibilityLabel={addToGooglePay()}
+        onPress={onStartPress}
+        style={styles.startRow}
+      >
+        <View style={styles.markColumn}>
+          <WalletIcon icon={AppIcons.googleMark} size={30} />
+        </View>
+        <AppText text medium color={Color.bordeaux} style={styles.grow}>
+          {addToGooglePay()}
+        </AppText>
+        <WalletIcon icon={AppIcons.arrowRight} size={22} />
+      </Pressable>
+      <HorizontalLine />
+    </>
+  );
+}
+
 /** The in-app provisioning section: start row, the add button after the SCA, one row per active device. */
 export function AddCardToGooglePayButtons({ onStartPress, onAddPress, count, securityCheckPassed, testID }: Props) {
   if (isIOS()) return null;
   return (
     <View>
-      {!count.cardActive && !securityCheckPassed ? (
-        <>
-          <Pressable
-            testID="start-gpay-provisioning-button"
-            accessibilityRole="button"
-            accessibilityLabel={addToGooglePay()}
-            onPress={onStartPress}
-            style={styles.startRow}
-          >
-            <View style={styles.markColumn}>
-              <WalletIcon icon={AppIcons.googleMark} size={30} />
-            </View>
-            <AppText text medium color={Color.bordeaux} style={styles.grow}>
-              {addToGooglePay()}
-            </AppText>
-            <WalletIcon icon={AppIcons.arrowRight} size={22} />
-          </Pressable>
-          <HorizontalLine />
-        </>
-      ) : null}
+      {!count.cardActive && !securityCheckPassed ? renderWhiteAddCardToGPayButton(onStartPress) : null}
       {!count.cardActive && securityCheckPassed ? (
         <>
           <View style={styles.buttonRow}>
@@ -91,7 +97,7 @@ export function AddCardToGooglePayButtons({ onStartPress, onAddPress, count, sec
           <HorizontalLine />
         </>
       ) : null}
-      <DeviceStates phones={count.phones} watches={count.watches} tablets={count.tablets} />
+      {renderDeviceStates(count)}
     </View>
   );
 }

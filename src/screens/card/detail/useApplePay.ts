@@ -27,11 +27,15 @@ export function useApplePay() {
     });
   }, [dispatch]);
 
+  // The SCA's success: the system's add-to-wallet button appears, bound to this SCA.
+  const applePaySuccessfulVerified = () =>
+    setVerified({ applePayVerified: true, cachedScaId: store.getState().authState.scaState.scaId });
+
   const onPressAddCardToWallet = () =>
     NavigationService.navigate(Routes.CARD_DETAIL_AP_SCA, {
       initType: ScaType.ApplePay,
       reason: 'app.ApplePayScaInfoMessage',
-      action: () => setVerified({ applePayVerified: true, cachedScaId: store.getState().authState.scaState.scaId }),
+      action: applePaySuccessfulVerified,
     });
 
   const onAddPassButtonPress = async () => {

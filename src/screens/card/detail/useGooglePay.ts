@@ -31,13 +31,13 @@ export function useGooglePay({ inAppProvisioning }: { inAppProvisioning: boolean
   const [tokenStateChecked, setTokenStateChecked] = useState(false);
   const [security, setSecurity] = useState({ passed: false, cachedScaId: '' });
   // Read and written only by the flows' callbacks: this phone's wallet and the last count.
-  const walletId = useRef('');
+  const gPayWalletId = useRef('');
   const lastCount = useRef(NO_TOKENS);
 
   const checkGPayTokenStates = async (): Promise<GPayTokenCount> => {
-    if (walletId.current === '') {
+    if (gPayWalletId.current === '') {
       try {
-        walletId.current = (await googlePay.getActiveWalletId(false)).walletId;
+        gPayWalletId.current = (await googlePay.getActiveWalletId(false)).walletId;
       } catch {
         setTokenStateChecked(true);
         return lastCount.current;
@@ -48,7 +48,7 @@ export function useGooglePay({ inAppProvisioning }: { inAppProvisioning: boolean
       setTokenStateChecked(true);
       return lastCount.current;
     }
-    lastCount.current = countGPayTokens(tokens, walletId.current, (id) => googlePay.getTokenStatus(id).isSelected);
+    lastCount.current = countGPayTokens(tokens, gPayWalletId.current, (id) => googlePay.getTokenStatus(id).isSelected);
     setCount(lastCount.current);
     setTokenStateChecked(true);
     return lastCount.current;
@@ -75,6 +75,9 @@ export function useGooglePay({ inAppProvisioning }: { inAppProvisioning: boolean
 
   const errorPopup = (key: string) => popup.requestPopup({ type: 'error', message: t(key) });
 
+  // The SCA's success: the official add button appears, bound to this SCA.
+  const onGPayScaSuccess = () => setSecurity({ passed: true, cachedScaId: store.getState().authState.scaState.scaId });
+
   const startGPayProvisioning = () => {
     if (!googlePay.canAddPaymentPass()) {
       errorPopup('CardDetailsScreenGooglePayCardNotAdded');
@@ -83,7 +86,7 @@ export function useGooglePay({ inAppProvisioning }: { inAppProvisioning: boolean
     NavigationService.navigate(Routes.CARD_DETAIL_GP_SCA, {
       initType: ScaType.GooglePay,
       reason: 'app.GooglePayScaInfoMessage',
-      action: () => setSecurity({ passed: true, cachedScaId: store.getState().authState.scaState.scaId }),
+      action: onGPayScaSuccess,
     });
   };
 
@@ -94,9 +97,9 @@ export function useGooglePay({ inAppProvisioning }: { inAppProvisioning: boolean
 
   const onAddGooglePayButtonPress = async () => {
     try {
-      if (walletId.current === '') walletId.current = (await googlePay.getActiveWalletId(true)).walletId;
+      if (gPayWalletId.current === '') gPayWalletId.current = (await googlePay.getActiveWalletId(true)).walletId;
       const { hardwareId } = await googlePay.getStableHardwareId();
-      await dispatch(initGPayProvisioning(security.cachedScaId, walletId.current, hardwareId));
+      await dispatch(initGPayProvisioning(security.cachedScaId, gPayWalletId.current, hardwareId));
     } catch {
       // Without a wallet or a hardware id the flow stops; the add button stays.
     }
@@ -126,6 +129,8 @@ export function useGooglePay({ inAppProvisioning }: { inAppProvisioning: boolean
     }
   };
 
+  const updateGPayTokenStatusAndShowSuccessPopup = async () => showGPayIAPSuccessMessage(await refreshTokens());
+
   const startGPayWalletFlow = async (data: GooglePayInitResponse) => {
     const { tpan, productlabel } = store.getState().accountsState.primAccount;
     try {
@@ -141,7 +146,7 @@ export function useGooglePay({ inAppProvisioning }: { inAppProvisioning: boolean
       return;
     }
     setTokenStateChecked(false);
-    showGPayIAPSuccessMessage(await refreshTokens());
+    await updateGPayTokenStatusAndShowSuccessPopup();
   };
 
   return {
