@@ -43,6 +43,9 @@ export function SettingsLogoutScreen() {
   // Coming from the settings, the header keeps their title; this screen marks no drawer route.
   useEnterScreenEffect(() => configureBackButtonOnly({ title: t('Settings') }));
 
+  // The stored setting's choice again, so that the save button is disabled again.
+  const discardChanges = () => setSelectedIndex(getIndex(stored));
+
   const saveSettingAndLogout = async () => {
     dispatch(logoutTimerSettingChange(getSetting(selectedIndex)));
     await dispatch(saveSettings());
@@ -57,7 +60,7 @@ export function SettingsLogoutScreen() {
       title: t('SaveChange'),
       message: t('App.SettingsLogoutToEnableTimerSettingPromptMessage'),
       buttons: [
-        { text: t('Cancel'), onPress: () => setSelectedIndex(getIndex(stored)) },
+        { text: t('Cancel'), onPress: discardChanges },
         { text: t('Ok'), onPress: () => void saveSettingAndLogout() },
       ],
     });

@@ -57,12 +57,12 @@ function offerSystemSettings(): void {
 export function useNotificationSwitch() {
   const dispatch = useAppDispatch();
   const deviceToken = useAppSelector(selectDeviceToken);
-  const [permission, setPermission] = useState<NotificationPermission>(Constants.PERMISSION_UNDETERMINED);
-  const permissionRef = useRef(permission);
+  const [notificationPermission, setNotificationPermission] = useState<NotificationPermission>(Constants.PERMISSION_UNDETERMINED);
+  const permissionRef = useRef(notificationPermission);
 
   const remember = useCallback((next: NotificationPermission) => {
     permissionRef.current = next;
-    setPermission(next);
+    setNotificationPermission(next);
   }, []);
 
   useEffect(() => {
@@ -94,9 +94,11 @@ export function useNotificationSwitch() {
     [dispatch, deviceToken],
   );
 
-  const onNotificationsValueChange = useCallback(
+  const onNotificationsValueChangeAndroid = switchAtNotifier;
+
+  const onNotificationsValueChangeIOS = useCallback(
     async (on: boolean) => {
-      if (!on || !isIOS() || permissionRef.current === Constants.PERMISSION_AUTHORIZED) {
+      if (!on || permissionRef.current === Constants.PERMISSION_AUTHORIZED) {
         await switchAtNotifier(on);
       } else if (permissionRef.current === Constants.PERMISSION_DENIED) {
         let status: string;
@@ -112,11 +114,19 @@ export function useNotificationSwitch() {
           offerSystemSettings();
         }
       }
-      // Before the permission is known nothing changes; the record is written in every case.
-      await dispatch(saveSettings());
+      // Before the permission is known nothing changes.
     },
-    [dispatch, remember, switchAtNotifier],
+    [remember, switchAtNotifier],
   );
 
-  return { permission, onNotificationsValueChange };
+  const onNotificationsValueChange = useCallback(
+    async (on: boolean) => {
+      await (isIOS() ? onNotificationsValueChangeIOS(on) : onNotificationsValueChangeAndroid(on));
+      // The record is written in every case.
+      await dispatch(saveSettings());
+    },
+    [dispatch, onNotificationsValueChangeAndroid, onNotificationsValueChangeIOS],
+  );
+
+  return { notificationPermission, onNotificationsValueChange };
 }
