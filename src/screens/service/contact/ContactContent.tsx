@@ -79,7 +79,7 @@ function SealButton({ icon, label, url, height, testID }: { icon: IconRef; label
   );
 }
 
-function BranchBlock({ writeEmail }: { writeEmail: (recipient: string) => Promise<void> }) {
+function BranchBlock({ sendEmail }: { sendEmail: (recipient: string) => Promise<void> }) {
   const branch = lindhavenBranch;
   const onCallLindhavenBranch = () => {
     TrackingService.trackEvent(TrackingEvents.TRACK_EVENT_CALL_LINDHAVEN);
@@ -87,7 +87,7 @@ function BranchBlock({ writeEmail }: { writeEmail: (recipient: string) => Promis
   };
   const onSendLindhavenEmail = () => {
     TrackingService.trackEvent(TrackingEvents.TRACK_EVENT_SEND_EMAIL_CLICK);
-    void writeEmail(branch.email);
+    void sendEmail(branch.email);
   };
   const onShowOnMaps = () => {
     void mapApps.showLocation({
@@ -132,7 +132,7 @@ function BranchBlock({ writeEmail }: { writeEmail: (recipient: string) => Promis
 /** How to reach the bank: service hours, hotline, e-mail, the branch behind its option, the seals. */
 export function ContactContent() {
   const showLHBranch = useAppSelector((state) => selectOptionEnabled(state, Constants.OPTION_SHOW_LH_BRANCH));
-  const writeEmail = useServiceEmail();
+  const sendEmail = useServiceEmail();
   const hotline = t('PhoneNumberEBankingHotline');
 
   const onCallSupport = () => {
@@ -140,7 +140,7 @@ export function ContactContent() {
     callPhoneNumber(hotline);
   };
   const onSendServiceEmail = () => {
-    void writeEmail(
+    void sendEmail(
       platformSelect({ ios: AppSettings.customerServiceMailboxIos, android: AppSettings.customerServiceMailboxAndroid }),
     );
   };
@@ -158,7 +158,7 @@ export function ContactContent() {
         {t('Email')}
       </ActionButton>
       <VerticalSpacer height={50} />
-      {showLHBranch ? <BranchBlock writeEmail={writeEmail} /> : null}
+      {showLHBranch ? <BranchBlock sendEmail={sendEmail} /> : null}
       <View style={styles.row}>
         <View style={styles.awardSeal}>
           <SealButton

@@ -33,25 +33,27 @@ const answerStyle = StyleSheet.create({
  */
 export function FAQCollapsibles({ faqCategories, openQuestion }: FAQCollapsiblesProps) {
   const googlePayActive = useAppSelector((state) => selectOptionEnabled(state, Constants.OPTION_GOOGLEPAY));
-  const [collapsibles, setCollapsibles] = useState<FaqCategoryCollapsible[]>(() =>
+  const [faqCategoryCollapsibles, setFaqCategoryCollapsibles] = useState<FaqCategoryCollapsible[]>(() =>
     initialCollapsibles(faqCategories, openQuestion),
   );
   const writeEmail = useServiceEmail();
+  // An e-mail address in an answer opens a message to it, with the customer's details.
+  const handleEmailPress = (address: string) => void writeEmail(address);
   const platform = platformName();
 
   const onPressFAQCategory = (category: FaqCategoryCollapsible, index: number) => {
     TrackingService.trackEvent(`${TrackingEvents.TRACK_EVENT_FAQ_CATEGORY}: ${category.title}`);
-    setCollapsibles((list) => pressCategory(list, index));
+    setFaqCategoryCollapsibles((list) => pressCategory(list, index));
   };
 
   const onPressFAQ = (question: string, questionIndex: number, categoryIndex: number) => {
     TrackingService.trackEvent(`${TrackingEvents.TRACK_EVENT_FAQ_QUESTION}: ${question}`);
-    setCollapsibles((list) => pressQuestion(list, categoryIndex, questionIndex));
+    setFaqCategoryCollapsibles((list) => pressQuestion(list, categoryIndex, questionIndex));
   };
 
   return (
     <View>
-      {collapsibles.map((category, categoryIndex) => {
+      {faqCategoryCollapsibles.map((category, categoryIndex) => {
         const categoryId = faqCategories[categoryIndex]?.id ?? 0;
         if (!isCategoryShown(categoryId, platform, googlePayActive)) return null;
         return (
@@ -75,7 +77,7 @@ export function FAQCollapsibles({ faqCategories, openQuestion }: FAQCollapsibles
                   </Question>
                   <CollapsiblePanel collapsed={faq.collapse}>
                     <View testID={`answer-${categoryIndex}-${questionIndex}`} style={styles.answer}>
-                      <ServiceMarkdown style={answerStyle} onMailAddress={(address) => void writeEmail(address)}>
+                      <ServiceMarkdown style={answerStyle} onMailAddress={handleEmailPress}>
                         {faq.answer}
                       </ServiceMarkdown>
                     </View>
