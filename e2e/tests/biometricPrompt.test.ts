@@ -3,7 +3,16 @@ import { test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { de, GONE, openLoggedIn, switchBiometricLoginOn, VISIBLE, waitForLoggedIn, waitForLoginScreen } from '../support/app';
+import {
+  de,
+  GONE,
+  openLoggedIn,
+  popupMessage,
+  switchBiometricLoginOn,
+  VISIBLE,
+  waitForLoggedIn,
+  waitForLoginScreen,
+} from '../support/app';
 import { screenshot, sharedBrowser } from '../support/browser';
 import { logOutThroughDrawer, openDrawerEntry } from '../support/navigation';
 
@@ -17,8 +26,20 @@ async function waitForPrompt(page: Page): Promise<void> {
   assert.equal(await page.getByRole('dialog').getByRole('heading').innerText(), de('UnlockWithFingerprintConfigTitle'));
 }
 
+/** The popup has faded in: nothing around its message is still transparent. */
+async function waitForPopupInPlace(page: Page): Promise<void> {
+  await page.getByTestId('popup-message').waitFor(VISIBLE);
+  await page.waitForFunction(() => {
+    for (let node = document.querySelector('[data-testid="popup-message"]'); node; node = node.parentElement) {
+      if (Number(getComputedStyle(node).opacity) < 1) return false;
+    }
+    return true;
+  });
+}
+
 test('biometric login through the visible prompt: switched on, cancelled once, not recognised once, then recognised', async () => {
-  const { page, context, customer } = await openLoggedIn(browser());
+  // Reduced motion: the screenshots show popups and screens in place, not on their way in.
+  const { page, context, customer } = await openLoggedIn(browser(), { reducedMotion: true });
   await openDrawerEntry(page, 'settings');
   await page.getByTestId('settings-screen').waitFor(VISIBLE);
 
@@ -53,7 +74,8 @@ test('biometric login through the visible prompt: switched on, cancelled once, n
 });
 
 test('five fingers in a row that are not recognised lock the sensor: the fingerprint button then asks for the password', async () => {
-  const { page, context, customer } = await openLoggedIn(browser());
+  // Reduced motion: the screenshots show popups and screens in place, not on their way in.
+  const { page, context, customer } = await openLoggedIn(browser(), { reducedMotion: true });
   await openDrawerEntry(page, 'settings');
   await page.getByTestId('settings-screen').waitFor(VISIBLE);
   await switchBiometricLoginOn(page, customer.password);
@@ -64,7 +86,8 @@ test('five fingers in a row that are not recognised lock the sensor: the fingerp
   await prompt(page).waitFor(GONE);
 
   await page.getByTestId('login-touch-id-button').click();
-  await page.getByText(de('TouchIdTooManyAttemptsInfoMessage')).waitFor(VISIBLE);
+  await waitForPopupInPlace(page);
+  assert.equal(await popupMessage(page), de('TouchIdTooManyAttemptsInfoMessage'));
   assert.equal(await prompt(page).isVisible(), false);
   await screenshot(page, 'biometric-prompt-6-locked-out');
   await context.close();
