@@ -15,7 +15,7 @@ const PARTIAL_PAYMENT_SHARE = 0.97;
 
 /** The information on instalments: a recommendation that fits the customer, opened by a press. */
 export function RepaymentInfoBox({ fullpayer, saldo, finalInstalment }: RepaymentInfoBoxProps) {
-  const [open, setOpen] = useState(false);
+  const [infoBoxOpen, setInfoBoxOpen] = useState(false);
   const Icon = VectorIcons[AppIcons.repaymentRecommendation.family];
   const firstRow =
     fullpayer && saldo < FULL_PAYER_THRESHOLD
@@ -26,9 +26,9 @@ export function RepaymentInfoBox({ fullpayer, saldo, finalInstalment }: Repaymen
     <Pressable
       testID="repayment-info-box"
       accessibilityRole="button"
-      aria-expanded={open}
+      aria-expanded={infoBoxOpen}
       accessibilityLabel={t('NewRepaymentInfoTitle')}
-      onPress={() => setOpen((current) => !current)}
+      onPress={() => setInfoBoxOpen((current) => !current)}
       style={styles.box}
     >
       <View style={styles.header}>
@@ -36,7 +36,7 @@ export function RepaymentInfoBox({ fullpayer, saldo, finalInstalment }: Repaymen
           <AppText medium h4 color={Color.bordeaux}>
             {t('NewRepaymentInfoTitle')}
           </AppText>
-          {open ? null : (
+          {infoBoxOpen ? null : (
             <AppText regular text color={Color.bordeaux} style={styles.more}>
               {t('More')}
             </AppText>
@@ -44,7 +44,7 @@ export function RepaymentInfoBox({ fullpayer, saldo, finalInstalment }: Repaymen
         </View>
         <Icon name={AppIcons.repaymentRecommendation.name} size={48} color={Color.salmon} />
       </View>
-      {open ? (
+      {infoBoxOpen ? (
         <View testID="repayment-info-box-content">
           <AppText regular text color={Color.bordeaux} style={styles.row}>
             {firstRow}

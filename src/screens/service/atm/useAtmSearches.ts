@@ -18,21 +18,23 @@ const trackPopup = (popup: string) => TrackingService.trackPopup(popup, Tracking
 
 /** The permission to read the position: checked once when the screen opens, true until known otherwise. */
 function useLocationPermission() {
-  const granted = useRef(true);
+  const locationPermissionGranted = useRef(true);
   useEffect(() => {
     let active = true;
-    void location.hasPermission().then((answer) => {
-      if (active) granted.current = answer;
-    });
+    const checkLocationPermission = () =>
+      location.hasPermission().then((answer) => {
+        if (active) locationPermissionGranted.current = answer;
+      });
+    void checkLocationPermission();
     return () => {
       active = false;
     };
   }, []);
   return useMemo(
     () => ({
-      isGranted: () => granted.current,
+      isGranted: () => locationPermissionGranted.current,
       remember: (answer: boolean) => {
-        granted.current = answer;
+        locationPermissionGranted.current = answer;
       },
     }),
     [],
