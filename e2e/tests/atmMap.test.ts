@@ -99,6 +99,39 @@ describe('the ATM map in the browser', () => {
       await screenshot(page, `atm-map-10115-390-${locale}`);
       assert.deepEqual(await blockingAccessibilityViolations(page), [], 'the map with its zoom buttons');
 
+      // A drag moves the map with the pointer; the wheel zooms around the pointer.
+      const pin = page.getByTestId('atm-map-marker-0');
+      const before = await boxOf(pin);
+      const map = await boxOf(page.getByTestId('atm-map'));
+      const start = { x: map.x + map.width / 2, y: map.y + map.height * 0.75 };
+      await page.mouse.move(start.x, start.y);
+      await page.mouse.down();
+      await page.mouse.move(start.x - 30, start.y + 20, { steps: 5 });
+      await page.mouse.move(start.x - 60, start.y + 40, { steps: 5 });
+      await page.mouse.up();
+      const dragged = await boxOf(pin);
+      assert.ok(Math.abs(dragged.x - before.x + 60) < 2 && Math.abs(dragged.y - before.y - 40) < 2, 'the pin moved with the drag');
+      const tip = { x: dragged.x + dragged.width / 2, y: dragged.y + dragged.height };
+      await page.mouse.move(tip.x, tip.y);
+      const spread = () =>
+        page.evaluate(() => {
+          const lefts = [...document.querySelectorAll('[data-testid^="atm-map-marker-"]')].map((node) => node.getBoundingClientRect().left);
+          return Math.max(...lefts) - Math.min(...lefts);
+        });
+      const spreadBefore = await spread();
+      await page.mouse.wheel(0, -100);
+      await page.waitForFunction((least) => {
+        const lefts = [...document.querySelectorAll('[data-testid^="atm-map-marker-"]')].map((node) => node.getBoundingClientRect().left);
+        return Math.max(...lefts) - Math.min(...lefts) > least;
+      }, spreadBefore * 1.5);
+      assert.ok((await spread()) > spreadBefore * 1.9, 'one notch of the wheel doubles the scale');
+      const zoomed = await boxOf(pin);
+      assert.ok(Math.abs(zoomed.x - dragged.x) < 2 && Math.abs(zoomed.y - dragged.y) < 2, 'the pin under the pointer stayed put');
+      await page.getByTestId('atm-map-next-button').click();
+      await page.getByTestId('atm-map-previous-button').click();
+      const refitted = await boxOf(pin);
+      assert.ok(Math.abs(refitted.x - before.x) < 2 && Math.abs(refitted.y - before.y) < 2, 'paging fits the map to the pins again');
+
       // Zoomed out, the pins stand in Germany among its states and cities.
       for (let step = 0; step < 7; step += 1) await page.getByTestId('atm-map-zoom-out').click();
       const wide = await mapLabels(page);

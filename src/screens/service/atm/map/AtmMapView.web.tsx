@@ -168,13 +168,21 @@ export default function AtmMapView({ markers, markerLabel, initialRegion, edgePa
   }, [zoom]);
 
   const drag = useMemo(() => {
-    // How far the pointer had moved at the last step of the drag under way.
+    // The movement that made the drag start, and how far the pointer had moved since at the last
+    // step: the responder measures from the point where it took over, so the first few pixels are
+    // added once, and the map stays under the pointer.
+    const start = { dx: 0, dy: 0 };
     const dragged = { dx: 0, dy: 0 };
     return PanResponder.create({
       // A press on a pin stays a press; only a movement of a few pixels drags the map.
-      onMoveShouldSetPanResponder: (_, gesture) => Math.abs(gesture.dx) + Math.abs(gesture.dy) > 4,
+      onMoveShouldSetPanResponder: (_, gesture) => {
+        const moving = Math.abs(gesture.dx) + Math.abs(gesture.dy) > 4;
+        if (moving) Object.assign(start, { dx: gesture.dx, dy: gesture.dy });
+        return moving;
+      },
       onPanResponderGrant: () => {
         Object.assign(dragged, { dx: 0, dy: 0 });
+        setView((current) => current && panBy(current, start.dx, start.dy));
       },
       onPanResponderMove: (_, gesture) => {
         const step = { dx: gesture.dx - dragged.dx, dy: gesture.dy - dragged.dy };
