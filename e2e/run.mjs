@@ -7,6 +7,7 @@ import { spawn } from 'node:child_process';
 import { mkdirSync, readdirSync } from 'node:fs';
 import path from 'node:path';
 
+import { prerenderFirstScreen } from '../scripts/lib/prerender.mjs';
 import { buildWeb, findChromium, root, startSimulator, stop } from '../scripts/lib/processes.mjs';
 import { assertNoDevelopmentSecrets } from './support/bundleCheck.mjs';
 
@@ -39,6 +40,7 @@ mkdirSync(iosTemp, { recursive: true });
 /** Builds one variant, serves it with a simulator of its own and runs its files; resolves with the exit status. */
 async function runVariant({ outDir, env, files }) {
   if (!process.env.E2E_SKIP_BUILD) buildWeb(outDir, { EXPO_PUBLIC_BUILD_KIND: 'release', ...env });
+  await prerenderFirstScreen(outDir);
   await assertNoDevelopmentSecrets(outDir);
   const sim = await startSimulator({ staticDir: outDir });
   const code = await new Promise((resolve) => {

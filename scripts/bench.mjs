@@ -13,6 +13,7 @@ import { gzipSync } from 'node:zlib';
 
 import { chromium } from 'playwright-core';
 
+import { prerenderFirstScreen } from './lib/prerender.mjs';
 import { buildWeb, findChromium, root, startSimulator, stop } from './lib/processes.mjs';
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 12);
@@ -47,6 +48,7 @@ const appDir = path.join(root, 'dist-bench', 'app');
 const referenceDir = path.join(root, 'dist-bench', 'reference');
 if (!process.env.BENCH_SKIP_BUILD) {
   buildWeb(appDir, { EXPO_PUBLIC_BUILD_KIND: 'release' });
+  await prerenderFirstScreen(appDir);
   buildWeb(referenceDir, { EXPO_PUBLIC_BUILD_KIND: 'release' }, path.join(root, 'bench', 'reference'));
 }
 
@@ -172,15 +174,17 @@ function probe() {
     return true;
   };
   const handled = (element) => Object.keys(element).some((key) => key.startsWith('__reactProps$'));
+  // Nothing lies over it: no drawn stand-in of the page (Sundrift's prerendered first screen) is left.
+  const onTop = () => document.getElementById('first-screen') === null;
   const animating = () => document.getAnimations().some((animation) => animation.playState === 'running');
   const QUIET_FRAMES = 6;
   let quietSince;
   let quietFrames = 0;
   let previousFrame = performance.now();
   const frame = (now) => {
-    const button = document.querySelector(watched.login);
+    const button = [...document.querySelectorAll(watched.login)].find(handled);
     const still = lastStyleChange < previousFrame && !animating();
-    if (button && sized(button) && opaque(button) && handled(button) && still) {
+    if (button && sized(button) && opaque(button) && handled(button) && onTop(button) && still) {
       quietSince ??= now;
       quietFrames += 1;
     } else {

@@ -2,6 +2,7 @@
 // simulator on one loopback address, printing that address and the demo logins.
 import path from 'node:path';
 
+import { prerenderFirstScreen } from './lib/prerender.mjs';
 import { buildWeb, root, startSimulator, stop } from './lib/processes.mjs';
 
 const port = Number(process.env.PORT ?? 4700);
@@ -10,6 +11,7 @@ const buildKind = process.env.EXPO_PUBLIC_BUILD_KIND ?? 'release';
 
 console.log(`Building the browser app (${buildKind} build) ...`);
 buildWeb(outDir, { EXPO_PUBLIC_BUILD_KIND: buildKind });
+await prerenderFirstScreen(outDir);
 
 const sim = await startSimulator({ port, host: '127.0.0.1', staticDir: outDir, quiet: false });
 console.log(`\nSundrift runs at ${sim.url}  (open it in a browser; Ctrl+C stops it)\n`);

@@ -117,6 +117,8 @@ export const GONE = { state: 'hidden' as const, timeout: 20_000 };
 
 export async function waitForLoginScreen(page: Page): Promise<void> {
   await page.getByTestId('login-button').waitFor(VISIBLE);
+  // The login screen drawn into index.html lies over the app's own until that one is painted.
+  await page.locator('#first-screen').waitFor({ state: 'detached', timeout: VISIBLE.timeout });
 }
 
 /** Types the credentials into the login screen and presses its button. */

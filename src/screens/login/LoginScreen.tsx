@@ -1,9 +1,11 @@
 import type { NavigationProp, ParamListBase, RouteProp } from '@react-navigation/native';
+import { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { OverlaySpinner } from '../../components';
 import { Color } from '../../config';
+import { firstScreenDrawn } from '../../platform/firstScreen';
 import type { ScreenParams } from '../../navigation/routeParams';
 import { useDeviceCutout } from './loggedOut/deviceCutout';
 import { MoodBackground } from './loggedOut/MoodBackground';
@@ -24,6 +26,8 @@ export type LoginScreenProps = {
 export function LoginScreen({ route, navigation }: LoginScreenProps) {
   const login = useLoginScreen(route, navigation);
   const { statusStripHeight } = useDeviceCutout();
+  // The browser's index.html shows a drawn copy of this screen until the screen itself is there.
+  useEffect(firstScreenDrawn, []);
 
   return (
     <View style={styles.page}>

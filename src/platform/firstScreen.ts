@@ -1,0 +1,2 @@
+/** Phones draw the first screen themselves: nothing stands in for it. */
+export function firstScreenDrawn(): void {}
