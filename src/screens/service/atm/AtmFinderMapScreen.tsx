@@ -65,10 +65,14 @@ export function AtmFinderMapScreen() {
   const [initialRegion] = useState(() => getInitialRegion(atmList));
   const [edgePadding] = useState(generateEdgePadding);
 
+  // Paging changes the red pin and the panel; the map is fitted to all markers again.
+  const resetMapPosition = () => setFitRequest((request) => request + 1);
   const page = (step: 1 | -1) => {
     setSelected(pagedIndex(currentMarker, step, atmList.length));
-    setFitRequest((request) => request + 1);
+    resetMapPosition();
   };
+  const onPreviousMarkerPress = () => page(-1);
+  const onNextMarkerPress = () => page(1);
   const selectAndShowOnMaps = (index: number) => {
     setSelected(index);
     onShowOnMaps(atmList[index]);
@@ -93,7 +97,7 @@ export function AtmFinderMapScreen() {
       <View style={styles.panel} testID="atm-map-panel">
         <View style={styles.panelRow}>
           <View style={styles.side}>
-            <PagingArrow direction="previous" onPress={() => page(-1)} />
+            <PagingArrow direction="previous" onPress={onPreviousMarkerPress} />
           </View>
           <View style={styles.middle}>
             {current ? (
@@ -116,7 +120,7 @@ export function AtmFinderMapScreen() {
             ) : null}
           </View>
           <View style={styles.side}>
-            <PagingArrow direction="next" onPress={() => page(1)} />
+            <PagingArrow direction="next" onPress={onNextMarkerPress} />
           </View>
         </View>
         <View style={styles.buttonRow}>
