@@ -20,10 +20,10 @@ const KEPT_START_CHARS = 256;
 /** What an entry costs besides its texts: the objects and the log's own slot. */
 const ENTRY_OVERHEAD_BYTES = 1024;
 
-/** The body as the log keeps it. */
-export function storedBody(body: unknown): unknown {
+/** The body as the log keeps it; `source` is the text it was parsed from, when there was one. */
+export function storedBody(body: unknown, source?: string): unknown {
   if (body === undefined || body === null) return null;
-  const text = typeof body === 'string' ? body : (JSON.stringify(body) ?? '');
+  const text = source ?? (typeof body === 'string' ? body : (JSON.stringify(body) ?? ''));
   const bytes = Buffer.byteLength(text);
   if (bytes <= MAX_STORED_BODY_BYTES) return body;
   return { truncated: true, bytes, start: copiedStart(text, KEPT_START_CHARS) };
@@ -116,6 +116,10 @@ export function maskSecrets(value: unknown): unknown {
   return Object.fromEntries(Object.entries(value).map(([name, item]) => [name, maskValue(name, item)]));
 }
 
+/** The start of a cut body is a text whose fields cannot be told apart, so it is masked as a whole. */
+const isCutBody = (body: unknown): body is { truncated: true; start: string } =>
+  typeof body === 'object' && body !== null && (body as { truncated?: unknown }).truncated === true;
+
 function safeDecode(text: string): string {
   try {
     return decodeURIComponent(text.replace(/\+/g, ' '));
@@ -134,6 +138,6 @@ export function maskedEntry(entry: LoggedRequest): LoggedRequest {
     url,
     headers: maskSecrets(entry.headers) as Record<string, unknown>,
     query: maskSecrets(entry.query) as Record<string, unknown>,
-    body: maskSecrets(entry.body),
+    body: isCutBody(entry.body) ? { ...entry.body, start: MASKED } : maskSecrets(entry.body),
   };
 }

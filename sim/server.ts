@@ -63,11 +63,17 @@ function httpError(message: string, statusCode: number): Error & { statusCode: n
 export const MAX_JSON_DEPTH = 32;
 
 /**
- * How deep a JSON text nests, found in one pass without parsing, so that a text nested
+ * How deep a JSON text nests (at most), found in one pass without parsing, so that a text nested
  * thousands of levels deep is refused before any recursive step (parsing, logging, masking)
  * sees it. Brackets inside strings do not count.
  */
 export function jsonDepth(source: string): number {
+  // Fewer opening brackets than the limit cannot nest past it: most bodies are told by a few native searches.
+  let openings = 0;
+  for (const bracket of ['{', '[']) {
+    for (let at = source.indexOf(bracket); at >= 0 && openings <= MAX_JSON_DEPTH; at = source.indexOf(bracket, at + 1)) openings += 1;
+  }
+  if (openings <= MAX_JSON_DEPTH) return openings;
   let depth = 0;
   let deepest = 0;
   let inString = false;
@@ -102,10 +108,14 @@ export interface SocketTimeouts {
 
 export const DEFAULT_SOCKET_TIMEOUTS: SocketTimeouts = { requestMs: 15_000, headersMs: 10_000, keepAliveMs: 5_000, checkEveryMs: 1_000 };
 
+/** The text of each parsed body, for the log: it is measured and cut from the text, not from the body parsed and written out again. */
+const bodyTexts = new WeakMap<FastifyRequest, string>();
+
 function registerBodyParsers(app: FastifyInstance): void {
   // The main API sends "{}" with DELETE and the Cobalt form calls send no body at all: both are fine.
-  app.addContentTypeParser('application/json', { parseAs: 'string' }, (_request, body, done) => {
+  app.addContentTypeParser('application/json', { parseAs: 'string' }, (request, body, done) => {
     const source = String(body);
+    bodyTexts.set(request, source);
     if (source.trim() === '') return done(null, undefined);
     if (jsonDepth(source) > MAX_JSON_DEPTH) return done(httpError('Body nests too deeply', 400), undefined);
     try {
@@ -114,7 +124,8 @@ function registerBodyParsers(app: FastifyInstance): void {
       done(httpError('Body is not valid JSON', 400), undefined);
     }
   });
-  app.addContentTypeParser('application/x-www-form-urlencoded', { parseAs: 'string' }, (_request, body, done) => {
+  app.addContentTypeParser('application/x-www-form-urlencoded', { parseAs: 'string' }, (request, body, done) => {
+    bodyTexts.set(request, String(body));
     done(null, Object.fromEntries(new URLSearchParams(String(body))));
   });
   app.addContentTypeParser('text/plain', { parseAs: 'string' }, (_request, body, done) => done(null, String(body)));
@@ -140,7 +151,7 @@ function registerLogAndFaults(app: FastifyInstance, state: SimState, hangs: Hang
       url: request.url,
       query: { ...(request.query as Record<string, unknown>) },
       headers: { ...request.headers },
-      body: storedBody(request.body),
+      body: storedBody(request.body, bodyTexts.get(request)),
     };
     entries.set(request, entry);
     state.requestLog.add(entry);

@@ -142,7 +142,7 @@ describe('attacks on the attempt limits and approvals', () => {
 });
 
 describe('the request log shows no secret', () => {
-  test('the session in a session SCA, the PIN block, the push id, the tokens and the password are masked', async () => {
+  test('the session in a session SCA, the PIN block, the push id, the tokens and the password, in a cut body too, are masked', async () => {
     const session = await openSession(base, NO_LOGIN_SCA);
     const { accountNo } = primaryOf(NO_LOGIN_SCA);
     const tpan = app.simState.user(NO_LOGIN_SCA)?.cards.find((card) => card.account.accountnumber === accountNo)?.account.tpan;
@@ -151,6 +151,8 @@ describe('the request log shows no secret', () => {
     await postJson(`${base}/scaBrokerApi/1.0/session`, { session: `Bearer ${session}`, lang: 'de' }, bearer(session));
     expect((await postJson(`${base}/pinChange/1.0/selectPin`, { tpan, encryptedPin: pinBlock }, bearer(session))).status).toBe(204);
     expect((await postJson(`${base}/notifier/1.0/updatePushRecipient`, { accountNr: accountNo, deviceId, language: 'de' }, bearer(session))).status).toBe(200);
+    // A body long enough to be cut: its start holds the password in a text of its own.
+    await passwordLoginRequest(base, NO_LOGIN_SCA, `${simSettings.demoPassword}${'-'.repeat(10_000)}`);
 
     const log = (await send(`${base}/__sim/requests`)).text;
     for (const secret of [session, pinBlock, deviceId, simSettings.demoPassword]) expect(log).not.toContain(secret);
