@@ -12,6 +12,8 @@ const EXPIRED_SESSION_GRACE_MS = 30 * MINUTE;
 const SCA_KEEP_MS = 30 * MINUTE;
 const REPAYMENT_KEEP_MS = 24 * 60 * MINUTE;
 const PIN_SESSION_KEEP_MS = 30 * MINUTE;
+/** A push registration that the app has not renewed for this long belongs to a phone that is gone. */
+const PUSH_DEVICE_KEEP_MS = 30 * 24 * 60 * MINUTE;
 /** Failed banking-id recoveries of an address are remembered this long after the last one. */
 const LOGIN_DATA_ATTEMPTS_KEEP_MS = 24 * 60 * MINUTE;
 
@@ -56,6 +58,7 @@ export function pruneState(state: SimState): void {
   dropWhere(state.pinSessions, (session) => now - session.createdAt > PIN_SESSION_KEEP_MS);
   dropWhere(state.loginLocks, (lock) => lock.lockedUntil === undefined ? now - lock.lastFailureAt > SCA_KEEP_MS : lock.lockedUntil < now);
   dropWhere(state.loginDataAttempts, (attempts) => now - attempts.lastAt > LOGIN_DATA_ATTEMPTS_KEEP_MS);
+  dropWhere(state.pushDevices, (device) => now - device.registeredAt > PUSH_DEVICE_KEEP_MS);
   state.sms = capList(
     state.sms.filter((sms) => now - sms.sentAt <= SCA_KEEP_MS),
     STORE_LIMITS.sms,

@@ -173,6 +173,7 @@ export interface PushDevice {
   accountNr: string;
   language: string;
   pushFlag: boolean;
+  registeredAt: number;
 }
 
 export interface FeedbackEntry {

@@ -172,6 +172,19 @@ describe('bounded memory', () => {
   });
 });
 
+describe('stores bounded by age', () => {
+  test('push registrations and failed banking-id recoveries are forgotten once they are old', async () => {
+    const session = await logIn(app, '10000003');
+    const accountNr = app.simState.user('10000003')?.primaryAccountNo;
+    await app.inject({ method: 'POST', url: '/notifier/1.0/updatePushRecipient', headers: { authorization: `Bearer ${session}` }, payload: { accountNr, deviceId: 'phone-1', language: 'de' } });
+    await app.inject({ method: 'POST', url: '/zarno/v3/logindataByEmail', headers: mainHeaders(), payload: { email: 'nobody@example.de', birthday: '1990-01-01' } });
+    expect([app.simState.pushDevices.size, app.simState.loginDataAttempts.size]).toEqual([1, 1]);
+    clock += 31 * 24 * 60 * 60_000;
+    await app.inject({ method: 'GET', url: '/zarno/v3/up', headers: mainHeaders() });
+    expect([app.simState.pushDevices.size, app.simState.loginDataAttempts.size]).toEqual([0, 0]);
+  });
+});
+
 describe('the control interface checks its input by its own names', () => {
   test.each([
     ['settings', '{"__proto__": 1}', '__proto__'],

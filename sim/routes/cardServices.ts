@@ -198,6 +198,7 @@ function registerPush(app: FastifyInstance, state: SimState): void {
       accountNr: text(body.accountNr),
       language,
       pushFlag: true,
+      registeredAt: state.now(),
     });
     return reply.send({ push_flag: true });
   });
