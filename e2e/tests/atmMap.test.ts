@@ -127,6 +127,21 @@ describe('the ATM map in the browser', () => {
       assert.ok((await spread()) > spreadBefore * 1.9, 'one notch of the wheel doubles the scale');
       const zoomed = await boxOf(pin);
       assert.ok(Math.abs(zoomed.x - dragged.x) < 2 && Math.abs(zoomed.y - dragged.y) < 2, 'the pin under the pointer stayed put');
+      // Two fingers spreading apart zoom in as well (a touch screen's pinch).
+      const cdp = await context.newCDPSession(page);
+      await cdp.send('Emulation.setTouchEmulationEnabled', { enabled: true, maxTouchPoints: 2 });
+      const centre = { x: map.x + map.width / 2, y: map.y + map.height / 2 };
+      const fingers = (apart: number) => [
+        { x: centre.x - apart, y: centre.y },
+        { x: centre.x + apart, y: centre.y },
+      ];
+      const spreadBeforePinch = await spread();
+      await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: fingers(20) });
+      for (const apart of [25, 30, 35, 40]) await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: fingers(apart) });
+      await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+      await cdp.send('Emulation.setTouchEmulationEnabled', { enabled: false });
+      const pinched = await spread();
+      assert.ok(pinched > spreadBeforePinch * 1.8 && pinched < spreadBeforePinch * 2.2, `spreading two fingers to twice their distance doubles the scale (${spreadBeforePinch} → ${pinched})`);
       await page.getByTestId('atm-map-next-button').click();
       await page.getByTestId('atm-map-previous-button').click();
       const refitted = await boxOf(pin);

@@ -1,4 +1,3 @@
-import { loadGazetteer } from './gazetteer/loadGazetteer';
 import type { GeocoderAdapter, GeocoderHit } from './locationTypes';
 
 export type { GeocoderHit } from './locationTypes';
@@ -27,7 +26,7 @@ export const geocoder: GeocoderAdapter = {
     const lower = text.toLowerCase();
     const landmark = DEMO_LANDMARKS.find(({ words }) => words.some((word) => lower.includes(word)));
     if (landmark !== undefined) return landmark.hits.map((hit) => ({ position: { ...hit.position } }));
-    const { locateAddress } = await loadGazetteer();
+    const { locateAddress } = await import('./gazetteer/gazetteer');
     const position = locateAddress(text);
     if (position === undefined) throw new Error('address not found');
     return [{ position }];

@@ -1,7 +1,7 @@
 import type { AtmListEntry } from '../../../../state/atmFinder/types';
 import { getInitialRegion, getMarkers, pagedIndex } from '../map/mapGeometry';
 import { germanyGeography, placeLabels } from '../map/germanyMap';
-import { fitView, panBy, project, toScreen, viewWidthKm, zoomAt } from '../map/mapProjection';
+import { fitView, panBy, pinch, project, toScreen, viewWidthKm, zoomAt } from '../map/mapProjection';
 
 describe('paging through the machines', () => {
   test.each`
@@ -94,6 +94,19 @@ describe('the map of the machines', () => {
     const moved = toScreen(panBy(view, 30, -20), size, berlin);
     expect(moved.x).toBeCloseTo(before.x + 30, 6);
     expect(moved.y).toBeCloseTo(before.y - 20, 6);
+    // Two fingers spread to twice their distance around a point: that point stays under them.
+    const fingers = [
+      { x: before.x - 20, y: before.y },
+      { x: before.x + 20, y: before.y },
+    ] as const;
+    const spread = [
+      { x: before.x - 40 + 10, y: before.y + 5 },
+      { x: before.x + 40 + 10, y: before.y + 5 },
+    ] as const;
+    const pinched = pinch(view, size, fingers, spread);
+    expect(pinched.scale).toBeCloseTo(view.scale * 2);
+    expect(toScreen(pinched, size, berlin).x).toBeCloseTo(before.x + 10, 6);
+    expect(toScreen(pinched, size, berlin).y).toBeCloseTo(before.y + 5, 6);
     // Out as far as Germany and its neighbours, no further.
     const far = zoomAt(view, size, 1e-9, before);
     expect(far.scale).toBeGreaterThan(0);

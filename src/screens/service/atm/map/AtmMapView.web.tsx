@@ -8,7 +8,7 @@ import { TranslationService } from '../../../../i18n';
 import { AppIcon } from '../../common/AppIcon';
 import { germanyGeography, LABEL_FONT_SIZE, pathOf, placeLabels, type Box } from './germanyMap';
 import { formatDistance } from '../../../../utils/format/numbers';
-import { fitView, panBy, project, scaleBar, toScreen, zoomAt, type MapViewState, type Size } from './mapProjection';
+import { fitView, panBy, pinch, project, scaleBar, toScreen, zoomAt, type MapViewState, type Point, type Size } from './mapProjection';
 import type { AtmMapViewProps } from './mapViewTypes';
 
 const t = (key: string) => TranslationService.translate(key);
@@ -187,9 +187,41 @@ export default function AtmMapView({ markers, markerLabel, initialRegion, edgePa
       onPanResponderMove: (_, gesture) => {
         const step = { dx: gesture.dx - dragged.dx, dy: gesture.dy - dragged.dy };
         Object.assign(dragged, { dx: gesture.dx, dy: gesture.dy });
+        // Two fingers pinch (below) rather than drag.
+        if (gesture.numberActiveTouches > 1) return;
         setView((current) => current && panBy(current, step.dx, step.dy));
       },
     });
+  }, []);
+
+  // Two fingers on a touch screen pinch: the map under them follows them.
+  useEffect(() => {
+    const node = box.current as unknown as HTMLElement | null;
+    if (!node?.addEventListener) return;
+    let fingers: [Point, Point] | undefined;
+    const fingersOf = (event: TouchEvent): [Point, Point] | undefined => {
+      if (event.touches.length !== 2) return undefined;
+      const rect = node.getBoundingClientRect();
+      const [a, b] = [event.touches[0], event.touches[1]];
+      return [
+        { x: a.clientX - rect.left, y: a.clientY - rect.top },
+        { x: b.clientX - rect.left, y: b.clientY - rect.top },
+      ];
+    };
+    const onTouch = (event: TouchEvent) => {
+      const now = fingersOf(event);
+      if (now && fingers && event.type === 'touchmove') {
+        event.preventDefault();
+        const before = fingers;
+        setView((current) => current && pinch(current, latest.current.size, before, now));
+      }
+      fingers = now;
+    };
+    const events = ['touchstart', 'touchmove', 'touchend', 'touchcancel'] as const;
+    for (const type of events) node.addEventListener(type, onTouch, { passive: false });
+    return () => {
+      for (const type of events) node.removeEventListener(type, onTouch);
+    };
   }, []);
 
   const placed: Placed[] = view

@@ -120,3 +120,17 @@ export function scaleBar(view: MapViewState, size: Size, maxPixels: number): { m
   const metres = [5, 2, 1].map((step) => step * power).find((candidate) => candidate <= most) ?? power;
   return { metres, pixels: metres / metresPerPixel };
 }
+
+const distance = (a: Point, b: Point) => Math.hypot(a.x - b.x, a.y - b.y);
+const middle = (a: Point, b: Point) => ({ x: (a.x + b.x) / 2, y: (a.y + b.y) / 2 });
+
+/**
+ * One step of a two-finger pinch (places in the box): the map under the fingers follows them,
+ * zoomed by how far they spread and moved with their middle.
+ */
+export function pinch(view: MapViewState, size: Size, before: readonly [Point, Point], after: readonly [Point, Point]): MapViewState {
+  const spanBefore = distance(...before);
+  const factor = spanBefore > 0 ? distance(...after) / spanBefore : 1;
+  const [from, to] = [middle(...before), middle(...after)];
+  return zoomAt(panBy(view, to.x - from.x, to.y - from.y), size, factor, to);
+}
