@@ -1,9 +1,6 @@
 import { deflateSync } from 'node:zlib';
 
-/**
- * Merchant logos for the enriched transaction lists: a square in the merchant's brand colour
- * with a lighter inner square, encoded as a real PNG so that the app's logo cache can store it.
- */
+/** PNG encoding of the simulator's pictures (merchant and category logos), truecolour without alpha. */
 const CRC_TABLE = Array.from({ length: 256 }, (_, n) => {
   let c = n;
   for (let k = 0; k < 8; k += 1) c = c & 1 ? 0xedb88320 ^ (c >>> 1) : c >>> 1;
@@ -25,27 +22,20 @@ function chunk(type: string, data: Buffer): Buffer {
   return Buffer.concat([length, typed, crc]);
 }
 
-function parseColour(hex: string): [number, number, number] {
+export type Rgb = readonly [number, number, number];
+
+export function parseColour(hex: string): Rgb {
   const value = Number.parseInt(hex.replace('#', ''), 16);
   return [(value >> 16) & 0xff, (value >> 8) & 0xff, value & 0xff];
 }
 
-export function logoPng(colourHex: string, size = 48): Buffer {
-  const [r, g, b] = parseColour(colourHex);
-  const light = (channel: number) => Math.round(channel + (255 - channel) * 0.6);
-  const inner = [light(r), light(g), light(b)];
+/** A square picture of `size` pixels: `pixels` holds the RGB triples row by row. */
+export function encodePng(size: number, pixels: Uint8Array): Buffer {
   const rows: Buffer[] = [];
-  const border = Math.floor(size / 4);
+  const stride = size * 3;
   for (let y = 0; y < size; y += 1) {
-    const row = Buffer.alloc(1 + size * 3); // filter byte 0, then RGB triples
-    for (let x = 0; x < size; x += 1) {
-      const isInner = x >= border && x < size - border && y >= border && y < size - border;
-      const [pr, pg, pb] = isInner ? inner : [r, g, b];
-      row[1 + x * 3] = pr;
-      row[2 + x * 3] = pg;
-      row[3 + x * 3] = pb;
-    }
-    rows.push(row);
+    rows.push(Buffer.from([0])); // filter byte: none
+    rows.push(Buffer.from(pixels.subarray(y * stride, (y + 1) * stride)));
   }
   const header = Buffer.alloc(13);
   header.writeUInt32BE(size, 0);

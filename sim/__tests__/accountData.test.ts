@@ -1,7 +1,10 @@
 /** @jest-environment node */
+import { inflateSync } from 'node:zlib';
+
 import type { FastifyInstance } from 'fastify';
 
 import type { Transaction } from '../../src/api/schemas';
+import { contrastRatio } from '../logoArt';
 import { buildSimulator } from '../server';
 import { bearer, logIn, unmask } from '../testSupport';
 
@@ -63,6 +66,48 @@ describe('transactions', () => {
     expect(rewe?.merchantData?.img).toBe('http://localhost:80/merchant-logos/rewe.png');
     const logo = await app.inject({ method: 'GET', url: '/merchant-logos/rewe.png' });
     expect(logo.headers['content-type']).toBe('image/png');
+  });
+
+  test('every logo address of the enriched lists serves a picture of its own, drawn on its colour', async () => {
+    const enriched = (await get(session, '/transaction/1.0/transactionsByMonthsEnriched/5200010001/6')).json<TransactionList>();
+    const addresses = new Set(
+      enriched.transactions.flatMap((t) => [t.merchantData?.img, t.merchantData?.categoryImg]).filter((a): a is string => !!a && a.includes('/')),
+    );
+    const pictures = new Map<string, Buffer>();
+    const missing: string[] = [];
+    for (const address of addresses) {
+      const reply = await app.inject({ method: 'GET', url: new URL(address).pathname });
+      if (reply.statusCode === 404) missing.push(new URL(address).pathname);
+      else pictures.set(new URL(address).pathname, reply.rawPayload);
+    }
+    // The two addresses that the image host does not serve are the list's deliberate odd cases.
+    expect(missing.sort()).toEqual(['/category-logos/parken.png', '/merchant-logos/retired-stadtflitzer.png']);
+    expect(pictures.size).toBeGreaterThan(20);
+
+    for (const [path, png] of pictures) {
+      const size = png.readUInt32BE(16);
+      const rows = inflateSync(png.subarray(33 + 8, 33 + 8 + png.readUInt32BE(33)));
+      const pixel = (x: number, y: number) => [...rows.subarray(y * (1 + size * 3) + 1 + x * 3, y * (1 + size * 3) + 4 + x * 3)];
+      const ground = pixel(0, 0);
+      let marked = 0;
+      let strongest = 1;
+      for (let y = 0; y < size; y += 1) {
+        for (let x = 0; x < size; x += 1) {
+          const ratio = contrastRatio(pixel(x, y), ground);
+          strongest = Math.max(strongest, ratio);
+          if (ratio >= 3) marked += 1;
+        }
+      }
+      // The mark or pictogram stands out from its ground (3:1) and covers a good part of the picture.
+      expect({ path, size, readable: strongest >= 3, covering: marked / (size * size) > 0.05 }).toEqual({
+        path,
+        size: 120,
+        readable: true,
+        covering: true,
+      });
+    }
+    const merchantPictures = [...pictures].filter(([path]) => path.startsWith('/merchant-logos/')).map(([, png]) => png.toString('base64'));
+    expect(new Set(merchantPictures).size).toBe(merchantPictures.length);
   });
 
   test('reserved transactions come first; booked ones follow newest first', async () => {

@@ -3,7 +3,7 @@ import { crc32, inflateSync } from 'node:zlib';
 
 import { germanIban, isValidIban } from '../iban';
 import { buildPdf } from '../pdf';
-import { logoPng } from '../png';
+import { LOGO_PIXELS, merchantLogoPng } from '../logoArt';
 
 describe('PDF documents', () => {
   const pdf = buildPdf({ title: 'Kreditkartenabrechnung März', lines: ['Saldo: -12,50 €', 'Klammern (und) Backslash \\'] });
@@ -45,7 +45,7 @@ describe('PDF documents', () => {
 });
 
 describe('merchant logos', () => {
-  const png = logoPng('#cc071e', 16);
+  const png = merchantLogoPng('#cc071e', 'R');
 
   function chunks(data: Buffer) {
     const found: { type: string; body: Buffer; crc: number }[] = [];
@@ -65,8 +65,12 @@ describe('merchant logos', () => {
 
   test('the image data hold one filter byte and RGB pixels per row, brand colour at the corner', () => {
     const pixels = inflateSync(chunks(png)[1].body);
-    expect(pixels.length).toBe(16 * (1 + 16 * 3));
+    expect(pixels.length).toBe(LOGO_PIXELS * (1 + LOGO_PIXELS * 3));
     expect([...pixels.subarray(0, 4)]).toEqual([0, 0xcc, 0x07, 0x1e]);
+  });
+
+  test('a letter without a glyph is refused rather than left out of the mark', () => {
+    expect(() => merchantLogoPng('#cc071e', 'Q')).toThrow('no glyph for the letter Q');
   });
 });
 

@@ -3,9 +3,9 @@ import path from 'node:path';
 
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 
-import { findCategoryColour, findMerchantColour } from '../data/merchants';
+import { findCategoryPicture, findMerchantLogo } from '../data/merchants';
 import { notFound } from '../http';
-import { logoPng } from '../png';
+import { categoryLogoPng, merchantLogoPng } from '../logoArt';
 import { simSettings } from '../settings';
 import type { SimState } from '../state';
 
@@ -39,15 +39,32 @@ function registerTranslations(app: FastifyInstance, state: SimState): void {
 const PNG_NAME = /^([a-z0-9-]+)\.png$/;
 
 function registerAssets(app: FastifyInstance): void {
-  const logo = (colourOf: (id: string) => string | undefined) => async (request: FastifyRequest, reply: FastifyReply) => {
+  // Drawing takes a few milliseconds: each picture is drawn once per run of the simulator.
+  const drawn = new Map<string, Buffer>();
+  const picture = (draw: (name: string) => Buffer | undefined) => async (request: FastifyRequest, reply: FastifyReply) => {
     const match = PNG_NAME.exec((request.params as { file: string }).file);
-    const colour = match ? colourOf(match[1]) : undefined;
-    if (!colour) return notFound(reply);
-    return reply.type('image/png').header('cache-control', 'public, max-age=86400').send(logoPng(colour));
+    if (!match) return notFound(reply);
+    const key = `${request.routeOptions.url}:${match[1]}`;
+    const png = drawn.get(key) ?? draw(match[1]);
+    if (!png) return notFound(reply);
+    drawn.set(key, png);
+    return reply.type('image/png').header('cache-control', 'public, max-age=86400').send(png);
   };
   // Logos are fetched without authentication, as from the enrichment service's image host.
-  app.get('/merchant-logos/:file', logo(findMerchantColour));
-  app.get('/category-logos/:file', logo(findCategoryColour));
+  app.get(
+    '/merchant-logos/:file',
+    picture((id) => {
+      const logo = findMerchantLogo(id);
+      return logo && merchantLogoPng(logo.colour, logo.mark);
+    }),
+  );
+  app.get(
+    '/category-logos/:file',
+    picture((slug) => {
+      const category = findCategoryPicture(slug);
+      return category && categoryLogoPng(category.colour, category.pictogram);
+    }),
+  );
 
   // The browser demo's store-review prompt reports here; the request log shows each prompt.
   app.post('/demo/store-review', async (_request, reply) => reply.code(204).send());
