@@ -22,25 +22,6 @@ export function useParallaxScroll() {
   );
 }
 
-export type MoodPictureKind = 'settings' | 'benefits' | 'feedback';
-
-const MOOD_COLOURS: Record<MoodPictureKind, { sky: string; sun: string }> = {
-  settings: { sky: Color.bordeaux, sun: Color.salmon },
-  benefits: { sky: Color.salmon, sun: Color.mint },
-  feedback: { sky: Color.mint, sun: Color.salmon },
-};
-
-/** The screen's mood picture, drawn: a low sun over the horizon in the colours of its screen. */
-export function MoodPicture({ kind }: { kind: MoodPictureKind }) {
-  const colours = MOOD_COLOURS[kind];
-  return (
-    <View style={[StyleSheet.absoluteFill, { backgroundColor: colours.sky }]} pointerEvents="none">
-      <View style={[styles.sun, { backgroundColor: colours.sun }]} />
-      <View style={styles.land} />
-    </View>
-  );
-}
-
 export type ParallaxHeaderProps = {
   scrollY: Animated.Value;
   height: number;
@@ -61,28 +42,16 @@ export function ParallaxHeader({ scrollY, height, children }: ParallaxHeaderProp
   );
 }
 
-const SUN = 72;
-
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: Color.beige30 },
   content: { paddingHorizontal: '5%', paddingVertical: 20 },
   fullWidth: { paddingHorizontal: 0, paddingVertical: '5%' },
   frame: { alignSelf: 'stretch', overflow: 'hidden' },
-  sun: {
-    position: 'absolute',
-    top: '30%',
-    left: '50%',
-    marginLeft: -SUN / 2,
-    width: SUN,
-    height: SUN,
-    borderRadius: SUN / 2,
-    opacity: 0.85,
-  },
-  land: { position: 'absolute', top: '70%', left: 0, right: 0, bottom: 0, backgroundColor: Color.beige30, opacity: 0.35 },
 });
 
 export type MoodScrollScreenProps = {
-  mood: MoodPictureKind;
+  /** The screen's header picture (one of `components/illustrations`). */
+  picture: ReactNode;
   testID: string;
   children?: ReactNode;
   /** Drawn over the whole screen, above the scrolled content (a spinner). */
@@ -92,10 +61,10 @@ export type MoodScrollScreenProps = {
 };
 
 /**
- * A screen that scrolls under its mood picture, without scroll indicator, on the beige ground,
+ * A screen that scrolls under its header picture, without scroll indicator, on the beige ground,
  * its content inset 5 % left and right.
  */
-export function MoodScrollScreen({ mood, testID, children, overlay, fullWidth = false }: MoodScrollScreenProps) {
+export function MoodScrollScreen({ picture, testID, children, overlay, fullWidth = false }: MoodScrollScreenProps) {
   const parallax = useParallaxScroll();
   return (
     <View style={styles.screen}>
@@ -106,7 +75,7 @@ export function MoodScrollScreen({ mood, testID, children, overlay, fullWidth = 
         scrollEventThrottle={parallax.scrollEventThrottle}
       >
         <ParallaxHeader scrollY={parallax.scrollY} height={Constants.SCREEN_ICON_HEADER_IMAGE_HEIGHT}>
-          <MoodPicture kind={mood} />
+          {picture}
         </ParallaxHeader>
         <View style={[styles.content, fullWidth ? styles.fullWidth : undefined]}>{children}</View>
       </ScrollView>

@@ -156,7 +156,7 @@ const styles = StyleSheet.create({
     backgroundColor: Color.beige30,
   },
   logoInset: { position: 'absolute', left: 25, top: 25, width: LOGO_SIZE, height: LOGO_SIZE },
-  logo: { width: LOGO_SIZE, height: LOGO_SIZE },
+  logo: { width: LOGO_SIZE, height: LOGO_SIZE, borderRadius: 10 },
   body: { marginTop: 25, marginHorizontal: 20 },
   gap: { marginBottom: 5 },
   secondLine: { marginTop: 20 },

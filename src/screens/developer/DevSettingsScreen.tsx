@@ -2,6 +2,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { ActionButton, VerticalSpacer } from '../../components';
 import { MoodScrollScreen } from '../../components/layout/ParallaxHeader';
+import { SettingsIllustration } from '../../components/illustrations/SettingsIllustration';
 import { BordeauxMediumH3Text, BordeauxRegularText, CenteredBordeauxRegularText } from '../../components/text/TextStyles';
 import { Color, Constants } from '../../config';
 import { preferences } from '../../platform/preferences';
@@ -66,7 +67,7 @@ export function DevSettingsScreen() {
   };
 
   return (
-    <MoodScrollScreen mood="settings" testID="development-settings-screen">
+    <MoodScrollScreen picture={<SettingsIllustration />} testID="development-settings-screen">
       <BordeauxMediumH3Text accessibilityRole="header">Developer Settings</BordeauxMediumH3Text>
       <VerticalSpacer height={30} />
       <CenteredBordeauxRegularText>Connecting to: </CenteredBordeauxRegularText>

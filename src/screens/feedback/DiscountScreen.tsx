@@ -2,6 +2,7 @@ import { Linking, StyleSheet, View } from 'react-native';
 
 import { ActionButton, VerticalSpacer } from '../../components';
 import { MoodScrollScreen } from '../../components/layout/ParallaxHeader';
+import { BenefitsIllustration } from '../../components/illustrations/BenefitsIllustration';
 import { BordeauxMediumH3Text, BordeauxMediumH4Text, BordeauxRegularText } from '../../components/text/TextStyles';
 import { TranslationService } from '../../i18n';
 import { Routes } from '../../navigation/routes';
@@ -59,7 +60,7 @@ export function DiscountScreen() {
   };
 
   return (
-    <MoodScrollScreen mood="benefits" testID="discount-screen" fullWidth>
+    <MoodScrollScreen picture={<BenefitsIllustration />} testID="discount-screen" fullWidth>
       <View style={styles.inset}>
         <BordeauxMediumH3Text accessibilityRole="header">{t('DiscountScreenHeadline')}</BordeauxMediumH3Text>
         <VerticalSpacer height={30} />

@@ -3,7 +3,8 @@ import { useCallback, useEffect, useState } from 'react';
 import { Keyboard, StyleSheet, View } from 'react-native';
 
 import { ActionButton, AppTextInput, FeedbackCategoryButton, KeyboardAvoidingScrollView, VerticalSpacer } from '../../components';
-import { MoodPicture, ParallaxHeader, useParallaxScroll } from '../../components/layout/ParallaxHeader';
+import { FeedbackIllustration } from '../../components/illustrations/FeedbackIllustration';
+import { ParallaxHeader, useParallaxScroll } from '../../components/layout/ParallaxHeader';
 import { PopupService } from '../../components/popup';
 import { BordeauxMediumH3Text, BordeauxRegularText } from '../../components/text/TextStyles';
 import { Color, Constants, FetchState, type FeedbackCategory } from '../../config';
@@ -103,7 +104,7 @@ export function FeedbackForm() {
       style={styles.screen}
     >
       <ParallaxHeader scrollY={parallax.scrollY} height={Constants.SCREEN_ICON_HEADER_IMAGE_HEIGHT}>
-        <MoodPicture kind="feedback" />
+        <FeedbackIllustration />
       </ParallaxHeader>
       <View style={styles.content}>
         <BordeauxMediumH3Text accessibilityRole="header">{t('FeedbackScreenTitle')}</BordeauxMediumH3Text>

@@ -3,6 +3,7 @@ import { Linking, Pressable, StyleSheet, useWindowDimensions, View } from 'react
 
 import { AppIcon, AppIcons, VerticalSpacer, type IconRef } from '../../components';
 import { MoodScrollScreen } from '../../components/layout/ParallaxHeader';
+import { FeedbackIllustration } from '../../components/illustrations/FeedbackIllustration';
 import { BordeauxMediumH3Text, BordeauxRegularText } from '../../components/text/TextStyles';
 import { AppSettings, Color } from '../../config';
 import { TranslationService } from '../../i18n';
@@ -57,7 +58,7 @@ export function FeedbackSwitchScreen() {
   }, [dispatch]);
 
   return (
-    <MoodScrollScreen mood="feedback" testID="feedback-screen">
+    <MoodScrollScreen picture={<FeedbackIllustration />} testID="feedback-screen">
       <BordeauxMediumH3Text accessibilityRole="header">{t('FeedbackScreenTitle')}</BordeauxMediumH3Text>
       <VerticalSpacer height={30} />
       <BordeauxRegularText>{t('HowAppRate')}</BordeauxRegularText>

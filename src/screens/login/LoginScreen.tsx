@@ -4,11 +4,11 @@ import { StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { OverlaySpinner } from '../../components';
+import { LoginIllustration } from '../../components/illustrations/LoginIllustration';
 import { Color } from '../../config';
 import { firstScreenDrawn } from '../../platform/firstScreen';
 import type { ScreenParams } from '../../navigation/routeParams';
 import { useDeviceCutout } from './loggedOut/deviceCutout';
-import { MoodBackground } from './loggedOut/MoodBackground';
 import { LoginBannerView } from './LoginBannerView';
 import { LoginForm } from './LoginForm';
 import { LoginHeader } from './LoginHeader';
@@ -31,7 +31,7 @@ export function LoginScreen({ route, navigation }: LoginScreenProps) {
 
   return (
     <View style={styles.page}>
-      <MoodBackground />
+      <LoginIllustration />
       <View style={[styles.statusBarStrip, { height: statusStripHeight }]} />
       <SafeAreaView style={styles.safeArea} edges={['left', 'right', 'bottom']}>
         <LoginHeader showMenuButton={login.showMenuButton} onMenuPress={login.onMenuPress} />

@@ -5,6 +5,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { ActionButton } from '../../components/buttons/ActionButton';
+import { LoginIllustration } from '../../components/illustrations/LoginIllustration';
 import { VerticalSpacer } from '../../components/layout/LayoutViews';
 import { WhiteRegularText } from '../../components/text/TextStyles';
 import { Color } from '../../config';
@@ -17,7 +18,6 @@ import { logoutUser, logoutUserNoScreenChange } from '../../state/auth/actions';
 import { useAppDispatch } from '../../state/hooks';
 import { useDeviceCutout } from './loggedOut/deviceCutout';
 import { LoginHeader } from './LoginHeader';
-import { MoodBackground } from './loggedOut/MoodBackground';
 
 export type LogoutScreenProps = { route: RouteProp<ScreenParams, 'Logout'> };
 
@@ -47,7 +47,7 @@ export function LogoutScreen({ route }: LogoutScreenProps) {
 
   return (
     <View style={styles.screen}>
-      <MoodBackground />
+      <LoginIllustration />
       <View style={[styles.beige, { height: statusStripHeight }]} />
       <LoginHeader showMenuButton={false} onMenuPress={() => undefined} />
       <ScrollView contentContainerStyle={[styles.content, { paddingBottom: 25 + bottom }]}>

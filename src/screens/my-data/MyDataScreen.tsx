@@ -3,8 +3,7 @@ import { useEffect } from 'react';
 import { AppState, StyleSheet, View } from 'react-native';
 import { useIsFocused } from '@react-navigation/native';
 
-import { AppIcons } from '../../components/icons/AppIcons';
-import { VectorIcons } from '../../components/icons/VectorIcons';
+import { MyDataIllustration } from '../../components/illustrations/MyDataIllustration';
 import { ParallaxScrollView } from '../../components/layout/ParallaxScrollView';
 import { OverlaySpinner } from '../../components/OverlaySpinner';
 import { PopupService } from '../../components/popup';
@@ -124,11 +123,7 @@ export function MyDataScreen() {
         testID="my-data-screen"
         showsVerticalScrollIndicator={false}
         headerHeight={Constants.SCREEN_ICON_HEADER_IMAGE_HEIGHT}
-        header={
-          <View style={styles.headerPicture} accessible={false} importantForAccessibility="no-hide-descendants">
-            <VectorIcons.MaterialCommunityIcon name={AppIcons.personalData.name} size={72} color={Color.bordeaux} />
-          </View>
-        }
+        header={<MyDataIllustration />}
       >
         <View style={styles.body}>
           <MediumH1Text accessibilityRole="header" style={masked ? undefined : styles.headlineUnmasked}>
@@ -203,12 +198,6 @@ export function MyDataScreen() {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: Color.beige30 },
-  headerPicture: {
-    flex: 1,
-    backgroundColor: Color.beige,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
   body: { paddingHorizontal: '5%', paddingTop: 25, paddingBottom: 40 },
   // Without the eye the headline keeps the eye's room, so the blocks stand where they stood.
   headlineUnmasked: { marginBottom: DATUM_BUTTON_SIZE + BLOCK_GAP },

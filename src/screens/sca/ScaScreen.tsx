@@ -1,8 +1,9 @@
 import type { NavigationProp, ParamListBase, RouteProp } from '@react-navigation/native';
 import { StyleSheet, View } from 'react-native';
 
-import { GoToRUZidizaButton, KeyboardAvoidingScrollView, OverlaySpinner, VectorIcons } from '../../components';
-import { Color, Constants, ScaMethod } from '../../config';
+import { GoToRUZidizaButton, KeyboardAvoidingScrollView, OverlaySpinner } from '../../components';
+import { ScaIllustration } from '../../components/illustrations/ScaIllustration';
+import { Color, ScaMethod } from '../../config';
 import type { ScaScreenParams } from '../../navigation/routeParams';
 import { AppTanForm } from './AppTanForm';
 import { jumpToRUZidiza } from './jumpToRUZidiza';
@@ -22,7 +23,6 @@ export type ScaScreenProps = {
 export function ScaScreen({ route, navigation }: ScaScreenProps) {
   const params: ScaScreenParams = route.params ?? {};
   const sca = useScaScreen(params, navigation);
-  const HeaderIcon = VectorIcons.MaterialCommunityIcon;
 
   return (
     <View style={styles.page}>
@@ -32,9 +32,7 @@ export function ScaScreen({ route, navigation }: ScaScreenProps) {
         containerViewStyle={styles.content}
         onKeyboardDidShow={sca.onKeyboardDidShow}
       >
-        <View style={styles.headerPicture} accessible={false} importantForAccessibility="no-hide-descendants">
-          <HeaderIcon name="cellphone-key" size={72} color={Color.bordeaux} />
-        </View>
+        <ScaIllustration />
         <View style={styles.body}>
           {sca.method === ScaMethod.SMS ? (
             <>
@@ -73,12 +71,6 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: Color.beige30 },
   scroll: { flex: 1 },
   content: { paddingBottom: 40 },
-  headerPicture: {
-    height: Constants.SCREEN_ICON_HEADER_IMAGE_HEIGHT,
-    backgroundColor: Color.beige,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
   body: { paddingHorizontal: '5%' },
   authenticatorRow: { flexDirection: 'row', alignItems: 'center', marginTop: 20 },
   authenticatorIcon: { width: AUTHENTICATOR_ICON_SIZE, height: AUTHENTICATOR_ICON_SIZE, marginRight: 15 },

@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { ActionButton, AppIcon, AppIcons, VerticalSpacer } from '../../components';
 import { MoodScrollScreen } from '../../components/layout/ParallaxHeader';
+import { SettingsIllustration } from '../../components/illustrations/SettingsIllustration';
 import { PopupService } from '../../components/popup';
 import { BordeauxMediumH3Text, BordeauxRegularText } from '../../components/text/TextStyles';
 import { Color, getSetting, LogoutTimerSetting } from '../../config';
@@ -67,7 +68,7 @@ export function SettingsLogoutScreen() {
   };
 
   return (
-    <MoodScrollScreen mood="settings" testID="settings-logout-screen">
+    <MoodScrollScreen picture={<SettingsIllustration />} testID="settings-logout-screen">
       <BordeauxMediumH3Text accessibilityRole="header">{t('SettingsLogoutTitle')}</BordeauxMediumH3Text>
       <VerticalSpacer height={10} />
       <BordeauxRegularText>{t('SettingsLogoutDescription')}</BordeauxRegularText>

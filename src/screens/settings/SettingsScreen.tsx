@@ -1,6 +1,7 @@
 import { useEffect } from 'react';
 
 import { AppIcons, OverlaySpinner, SettingsSwitch, VerticalSpacer } from '../../components';
+import { SettingsIllustration } from '../../components/illustrations/SettingsIllustration';
 import { MoodScrollScreen } from '../../components/layout/ParallaxHeader';
 import { PopupService } from '../../components/popup';
 import { MediumH1Text } from '../../components/text/TextStyles';
@@ -67,7 +68,7 @@ export function SettingsScreen() {
 
   return (
     <MoodScrollScreen
-      mood="settings"
+      picture={<SettingsIllustration />}
       testID="settings-screen"
       overlay={settings.fetchState === FetchState.Loading ? <OverlaySpinner size="large" /> : null}
     >

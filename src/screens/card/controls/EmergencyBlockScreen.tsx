@@ -3,12 +3,12 @@ import { StyleSheet, View } from 'react-native';
 
 import {
   ActionButton,
-  AppIcons,
   AppText,
   OverlaySpinner,
   SettingsSwitch,
   VerticalSpacer,
 } from '../../../components';
+import { EmergencyBlockIllustration } from '../../../components/illustrations/EmergencyBlockIllustration';
 import { ParallaxScrollView } from '../../../components/layout/ParallaxScrollView';
 import { AppSettings, Color, Constants } from '../../../config';
 import { TranslationService } from '../../../i18n';
@@ -21,7 +21,6 @@ import { useAppDispatch, useAppSelector } from '../../../state/hooks';
 import { updateDrawer } from '../../../state/navigation/actions';
 import { composeEmail, phoneCall, toInternationalNumber } from '../../../utils/contact';
 import { emailSpecifications } from '../../../utils/format';
-import { MoodHeader } from './MoodHeader';
 import { useControlsResults } from './useControlsResults';
 
 const t = (key: string) => TranslationService.translate(key);
@@ -79,7 +78,7 @@ export function EmergencyBlockScreen() {
       <ParallaxScrollView
         testID="emergency-block-screen"
         headerHeight={Constants.SCREEN_ICON_HEADER_IMAGE_HEIGHT}
-        header={<MoodHeader icon={AppIcons.emergencyBlock} height={Constants.SCREEN_ICON_HEADER_IMAGE_HEIGHT} />}
+        header={<EmergencyBlockIllustration />}
         contentStyle={styles.content}
       >
         <AppText h3 medium color={Color.bordeaux} role="heading">

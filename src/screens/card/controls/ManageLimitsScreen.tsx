@@ -1,7 +1,8 @@
 import { useState, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { ActionButton, AppIcons, AppText, VerticalSpacer } from '../../../components';
+import { ActionButton, AppText, VerticalSpacer } from '../../../components';
+import { LimitsIllustration } from '../../../components/illustrations/LimitsIllustration';
 import { ParallaxScrollView } from '../../../components/layout/ParallaxScrollView';
 import { AppSettings, Color, Constants, type FetchState } from '../../../config';
 import { TranslationService } from '../../../i18n';
@@ -24,7 +25,6 @@ import {
   type LimitChannelKey,
 } from './limitChannels';
 import { LimitChannel } from './LimitChannel';
-import { MoodHeader } from './MoodHeader';
 import { isControlsResult, useControlsResults } from './useControlsResults';
 
 const t = (key: string) => TranslationService.translate(key);
@@ -143,7 +143,7 @@ export function ManageLimitsScreen() {
     <ParallaxScrollView
       testID="manage-limits-screen"
       headerHeight={Constants.SCREEN_ICON_HEADER_IMAGE_HEIGHT}
-      header={<MoodHeader icon={AppIcons.cardLimits} height={Constants.SCREEN_ICON_HEADER_IMAGE_HEIGHT} />}
+      header={<LimitsIllustration />}
       contentStyle={styles.content}
       keyboardShouldPersistTaps="handled"
     >

@@ -1,7 +1,7 @@
 import { lazy, Suspense, useCallback, useLayoutEffect, useRef, useState, type RefObject } from 'react';
 import { ActivityIndicator, Keyboard, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
-import { AppIcons, AppText, OverlaySpinner, usePopup, VerticalSpacer } from '../../../components';
+import { AppText, OverlaySpinner, usePopup, VerticalSpacer } from '../../../components';
 import { useApi } from '../../../api/useApi';
 import { cobaltApiBaseUrl } from '../../../api/apiConfig';
 import { buildDevVersion, Color, Constants, ScaType } from '../../../config';
@@ -20,8 +20,8 @@ import { useAppDispatch, useAppSelector } from '../../../state/hooks';
 import { updateDrawer } from '../../../state/navigation/actions';
 import { selectAllowNotifications } from '../../../state/settings/selectors';
 import { useInactivityTimer } from '../../sca/scaTimers';
+import { PinIllustration } from '../../../components/illustrations/PinIllustration';
 import { ParallaxScrollView } from '../../../components/layout/ParallaxScrollView';
-import { HeaderPicture } from './HeaderPicture';
 import { PinInfoPanel } from './PinInfoPanel';
 import {
   cardNumberShown,
@@ -241,7 +241,7 @@ export function ChangePinScreen() {
         testID="change-pin-screen"
         showsVerticalScrollIndicator={false}
         keyboardShouldPersistTaps="handled"
-        header={<HeaderPicture icon={AppIcons.pinHeader} />}
+        header={<PinIllustration />}
         headerHeight={Constants.SCREEN_ICON_HEADER_IMAGE_HEIGHT}
       >
         <View style={styles.content}>

@@ -3,7 +3,6 @@ import { Keyboard, ScrollView, StyleSheet, View, type LayoutChangeEvent, type Te
 
 import {
   ActionButton,
-  AppIcons,
   AppText,
   OverlaySpinner,
   PositiveAmountLarge,
@@ -26,8 +25,8 @@ import { selectCustomerInfo } from '../../../state/customerInfo/selectors';
 import { useAppDispatch, useAppSelector } from '../../../state/hooks';
 import { updateDrawer } from '../../../state/navigation/actions';
 import { AmountBlock } from './AmountBlock';
+import { TransferIllustration } from '../../../components/illustrations/TransferIllustration';
 import { ParallaxScrollView } from '../../../components/layout/ParallaxScrollView';
-import { HeaderPicture } from './HeaderPicture';
 import { amountFromField, roundToCents, transferFigures } from './transferAmounts';
 import { CustomerReferenceAccount } from './CustomerReferenceAccount';
 import { useMoneyScreenHeader } from './useMoneyScreenHeader';
@@ -169,7 +168,7 @@ export function FundsTransferScreen() {
         testID="transfer-funds-screen"
         showsVerticalScrollIndicator={false}
         keyboardShouldPersistTaps="handled"
-        header={<HeaderPicture icon={AppIcons.transferHeader} />}
+        header={<TransferIllustration />}
         headerHeight={Constants.SCREEN_ICON_HEADER_IMAGE_HEIGHT}
       >
         {hasAccount ? (

@@ -2,7 +2,7 @@ import { useIsFocused } from '@react-navigation/native';
 import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { ActionButton, AppIcons, AppText, OverlaySpinner, SeparatorLine, usePopup, VerticalSeparator, VerticalSpacer } from '../../../components';
+import { ActionButton, AppText, OverlaySpinner, SeparatorLine, usePopup, VerticalSeparator, VerticalSpacer } from '../../../components';
 import { AppSettings, Color, Constants, FetchState, FontSize } from '../../../config';
 import { TranslationService } from '../../../i18n';
 import { Routes } from '../../../navigation/routes';
@@ -20,8 +20,8 @@ import {
 import { selectRepayment } from '../../../state/repayment/selectors';
 import { phoneCall } from '../../../utils/contact';
 import { formatCurrency } from '../../../utils/format';
+import { RepaymentIllustration } from '../../../components/illustrations/RepaymentIllustration';
 import { ParallaxScrollView } from '../../../components/layout/ParallaxScrollView';
-import { HeaderPicture } from './HeaderPicture';
 import { RepaymentInfoBox } from './RepaymentInfoBox';
 import { RepaymentSlider } from './RepaymentSlider';
 import {
@@ -144,7 +144,7 @@ export function RepaymentScreen() {
       <ParallaxScrollView
         testID="my-rates-agreement-screen"
         showsVerticalScrollIndicator={false}
-        header={<HeaderPicture icon={fullpayer ? AppIcons.fullPayerHeader : AppIcons.repaymentHeader} />}
+        header={<RepaymentIllustration fullPayer={fullpayer} />}
         headerHeight={Constants.SCREEN_ICON_HEADER_IMAGE_HEIGHT}
       >
         {hasAccount ? (

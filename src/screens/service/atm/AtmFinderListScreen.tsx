@@ -1,6 +1,6 @@
 import { View } from 'react-native';
 
-import { AppIcons } from '../../../components/icons/AppIcons';
+import { AtmIllustration } from '../../../components/illustrations/AtmIllustration';
 import { VerticalSpacer } from '../../../components/layout/LayoutViews';
 import { BordeauxRegularText, MediumH1Text } from '../../../components/text/TextStyles';
 import { TranslationService } from '../../../i18n';
@@ -18,7 +18,7 @@ export function AtmFinderListScreen() {
   const atmList = useAppSelector(selectAtmList);
   useDrawerScreen({ title: t('AtmFinderTitle') });
   return (
-    <ServiceScrollView testID="atm-finder-screen" mood={AppIcons.atmMood}>
+    <ServiceScrollView testID="atm-finder-screen" picture={<AtmIllustration />}>
       {atmList.length > 0 ? (
         <View testID="atm-finder-atm-list">
           <MediumH1Text accessibilityRole="header">{t('AtmFinderListSubtitle')}</MediumH1Text>

@@ -8,6 +8,7 @@ import {
   actionButtonColors,
 } from '../../../components/buttons/ActionButton';
 import { AppIcons } from '../../../components/icons/AppIcons';
+import { AtmIllustration } from '../../../components/illustrations/AtmIllustration';
 import { StyledTextInput, submitOnReturn } from '../../../components/inputs/TextInputs';
 import { VerticalSpacer } from '../../../components/layout/LayoutViews';
 import { OverlaySpinner } from '../../../components/OverlaySpinner';
@@ -90,7 +91,7 @@ export function AtmFinderScreen() {
 
   return (
     <View style={styles.screen}>
-      <ServiceScrollView ref={scrollView} mood={AppIcons.atmMood} keyboardShouldPersistTaps="handled">
+      <ServiceScrollView ref={scrollView} picture={<AtmIllustration />} keyboardShouldPersistTaps="handled">
         <MediumH1Text accessibilityRole="header">{t('AtmFinderSubtitle')}</MediumH1Text>
         <VerticalSpacer height={30} />
         <BordeauxRegularText>{t('AtmFinderDescription')}</BordeauxRegularText>

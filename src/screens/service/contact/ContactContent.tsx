@@ -2,6 +2,7 @@ import { Linking, Pressable, StyleSheet, View } from 'react-native';
 
 import { ActionButton } from '../../../components/buttons/ActionButton';
 import { AppIcons, type IconRef } from '../../../components/icons/AppIcons';
+import { ContactIllustration } from '../../../components/illustrations/ContactIllustration';
 import { VerticalSpacer } from '../../../components/layout/LayoutViews';
 import {
   BordeauxMediumH4Text,
@@ -146,7 +147,7 @@ export function ContactContent() {
   };
 
   return (
-    <ServiceScrollView testID="contact-screen" mood={AppIcons.contactMood}>
+    <ServiceScrollView testID="contact-screen" picture={<ContactIllustration />}>
       <MediumH1Text accessibilityRole="header">{t('ContactTitle')}</MediumH1Text>
       <VerticalSpacer height={10} />
       <BordeauxMediumText style={styles.heading}>{t('ServiceHoursTitle')}</BordeauxMediumText>

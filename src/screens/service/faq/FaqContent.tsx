@@ -1,9 +1,9 @@
 import { useState } from 'react';
 
 import { ActionButton } from '../../../components/buttons/ActionButton';
+import { FaqIllustration } from '../../../components/illustrations/FaqIllustration';
 import { VerticalSpacer } from '../../../components/layout/LayoutViews';
 import { BordeauxRegularText, MediumH1Text } from '../../../components/text/TextStyles';
-import { AppIcons } from '../../../components/icons/AppIcons';
 import { Constants } from '../../../config';
 import { TranslationService } from '../../../i18n';
 import { TrackingEvents, TrackingService } from '../../../services/tracking';
@@ -40,7 +40,7 @@ export function FaqContent({ openQuestion }: { openQuestion?: Partial<OpenQuesti
   };
 
   return (
-    <ServiceScrollView testID="faq-screen" mood={AppIcons.faqMood}>
+    <ServiceScrollView testID="faq-screen" picture={<FaqIllustration />}>
       <MediumH1Text accessibilityRole="header">{t('QuestionsAndAnswers')}</MediumH1Text>
       <VerticalSpacer height={30} />
       <FAQCollapsibles faqCategories={faqCategories} openQuestion={linked} />
