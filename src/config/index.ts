@@ -21,6 +21,7 @@ export {
 export { AppSettings, type AppSettingsRecord } from './settings';
 export {
   Color,
+  FieldColor,
   FontFamily,
   FontSize,
   pickerSelectStyles,

@@ -30,6 +30,17 @@ export const ReadableColor = {
   lightBlue: '#2a6cb8',
 } as const;
 
+/**
+ * The frames of input fields: a muted bordeaux that stands out at least 3:1 from the field's
+ * ground and from the beige and white screens around it (4.4:1 on beige30), bordeaux while the
+ * field has the focus, red (3.9:1 on beige30) while its entry is not valid.
+ */
+export const FieldColor = {
+  border: '#8c6b7d',
+  focus: Color.bordeaux,
+  invalid: Color.red,
+} as const;
+
 /** The readable shade of a signal colour for text on a light ground; other colours stay. */
 export function readableOnLight(color: string): string {
   if (color === Color.mint) return ReadableColor.mint;

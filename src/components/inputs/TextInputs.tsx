@@ -1,20 +1,40 @@
-import type { ReactNode, Ref } from 'react';
+import { useState, type ReactNode, type Ref } from 'react';
 import { StyleSheet, TextInput, View, type TextInputProps, type ViewProps } from 'react-native';
 
-import { Color, FontSize } from '../../config';
+import { Color, FieldColor, FontSize } from '../../config';
 import { fontFaceStyle } from '../text/fontFace';
 import { fontScalingAllowed } from '../../utils/device';
 
 /** White at two-thirds opacity: the ground of every field. */
 const FIELD_GROUND = '#ffffffaa';
 
-export type KitTextInputProps = TextInputProps & { ref?: Ref<TextInput> };
+export type KitTextInputProps = TextInputProps & {
+  ref?: Ref<TextInput>;
+  /** The field stands on the dark bordeaux of the logged-out screens: its focus ring is white. */
+  onDark?: boolean;
+  /** The entry is not valid: a red frame (a caller's own `style` still comes last). */
+  invalid?: boolean;
+};
 
 /**
  * The toolkit's input with the kit's defaults: app-wide font scaling, no Android underline, the
  * theme's placeholder colour, and the placeholder as its name when the caller gives no label.
+ * Every field has a frame that stands out from the grounds it is drawn on, and a ring while it
+ * has the focus, so that a keyboard user sees where typing goes.
  */
-function KitTextInput({ allowFontScaling, accessibilityLabel, placeholder, ...rest }: KitTextInputProps) {
+function KitTextInput({
+  kitStyle,
+  allowFontScaling,
+  accessibilityLabel,
+  placeholder,
+  onDark = false,
+  invalid = false,
+  onFocus,
+  onBlur,
+  style,
+  ...rest
+}: KitTextInputProps & { kitStyle: TextInputProps['style'] }) {
+  const [focused, setFocused] = useState(false);
   return (
     <TextInput
       allowFontScaling={allowFontScaling ?? fontScalingAllowed()}
@@ -22,6 +42,20 @@ function KitTextInput({ allowFontScaling, accessibilityLabel, placeholder, ...re
       placeholderTextColor={Color.bordeauxSemiTransparent}
       placeholder={placeholder}
       accessibilityLabel={accessibilityLabel ?? placeholder}
+      onFocus={(event) => {
+        setFocused(true);
+        onFocus?.(event);
+      }}
+      onBlur={(event) => {
+        setFocused(false);
+        onBlur?.(event);
+      }}
+      style={[
+        kitStyle,
+        focused ? (onDark ? styles.focusedOnDark : styles.focused) : undefined,
+        invalid ? styles.invalid : undefined,
+        style,
+      ]}
       {...rest}
     />
   );
@@ -38,13 +72,8 @@ export function AppTextInput({ center, right, left, fullWidth, multiline, style,
   return (
     <KitTextInput
       multiline={multiline}
-      style={[
-        styles.field,
-        { textAlign },
-        fullWidth ? styles.fullWidth : undefined,
-        multiline ? styles.multiline : undefined,
-        style,
-      ]}
+      kitStyle={[styles.field, { textAlign }, fullWidth ? styles.fullWidth : undefined, multiline ? styles.multiline : undefined]}
+      style={style}
       {...rest}
     />
   );
@@ -52,12 +81,12 @@ export function AppTextInput({ center, right, left, fullWidth, multiline, style,
 
 /** The one-line input with centred text. */
 export function StyledTextInput({ style, ...rest }: KitTextInputProps) {
-  return <KitTextInput style={[styles.field, styles.centred, style]} {...rest} />;
+  return <KitTextInput kitStyle={[styles.field, styles.centred]} style={style} {...rest} />;
 }
 
 /** `StyledTextInput` filling the rest of its row, on a ground drawn by `FullWidthTextInputBackground`. */
 export function FullWidthTextInput({ style, ...rest }: KitTextInputProps) {
-  return <StyledTextInput style={[styles.fullWidth, style]} {...rest} />;
+  return <KitTextInput kitStyle={[styles.field, styles.centred, styles.fullWidth]} style={style} {...rest} />;
 }
 
 /** The field's ground drawn on its own, behind the other items of its row. */
@@ -98,7 +127,13 @@ const styles = StyleSheet.create({
     color: Color.bordeaux,
     height: FIELD_HEIGHT,
     backgroundColor: FIELD_GROUND,
+    borderWidth: 1,
+    borderColor: FieldColor.border,
   },
+  // The ring lies outside the frame, so that the text does not move when the focus comes.
+  focused: { outlineWidth: 2, outlineStyle: 'solid', outlineColor: FieldColor.focus, borderColor: FieldColor.focus },
+  focusedOnDark: { outlineWidth: 2, outlineStyle: 'solid', outlineColor: Color.white, borderColor: FieldColor.focus },
+  invalid: { borderColor: FieldColor.invalid },
   centred: { textAlign: 'center' },
   fullWidth: { flex: 1, backgroundColor: 'transparent' },
   multiline: { height: 200, textAlignVertical: 'top' },

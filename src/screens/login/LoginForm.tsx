@@ -13,7 +13,7 @@ import {
 import { BADGE_ENTRANCE_STYLE } from '../../components/animationDriver';
 import { Color, Constants } from '../../config';
 import { TranslationService } from '../../i18n';
-import { validateBankingId } from '../../utils/validation';
+import { validateBankingId, validatePin } from '../../utils/validation';
 import { BiometricButton } from './BiometricButton';
 import type { BiometricButtonKind } from './biometricButtonKind';
 import { InfoBadgeButton } from './InfoBadgeButton';
@@ -62,6 +62,8 @@ export function LoginForm(props: LoginFormProps) {
   const { asksForBankingId, bankingIdText, password, animation } = props;
   const passwordInput = useRef<TextInput>(null);
   const bankingIdInvalid = !validateBankingId(bankingIdText);
+  // Said while the password is typed and still too short, so that the disabled button has a reason.
+  const passwordRuleShown = password !== '' && !validatePin(password);
   const badge = [{ transform: [{ scale: animation.badgeScale }] }, BADGE_ENTRANCE_STYLE];
 
   return (
@@ -79,11 +81,10 @@ export function LoginForm(props: LoginFormProps) {
               {t('BankingId')}
             </AppText>
             <InputWithBadge>
-              <FullWidthTextInputBackground
-                testID="login-input-ground-bankingId"
-                style={bankingIdInvalid ? styles.invalid : undefined}
-              />
+              <FullWidthTextInputBackground testID="login-input-ground-bankingId" />
               <FullWidthTextInput
+                onDark
+                invalid={bankingIdInvalid}
                 testID="login-input-field-bankingId"
                 accessibilityLabel={t('BankingId')}
                 placeholder={t('BankingId')}
@@ -122,6 +123,7 @@ export function LoginForm(props: LoginFormProps) {
         <InputWithBadge>
           <FullWidthTextInputBackground />
           <FullWidthTextInput
+            onDark
             ref={passwordInput}
             testID="login-input-field-password"
             accessibilityLabel={t('Password')}
@@ -145,6 +147,13 @@ export function LoginForm(props: LoginFormProps) {
             </Animated.View>
           </Badge>
         </InputWithBadge>
+        <View accessibilityLiveRegion="polite" style={passwordRuleShown ? styles.rule : undefined}>
+          {passwordRuleShown ? (
+            <AppText small regular color={Color.white} testID="login-password-rule">
+              {t('LoginPasswordRuleHint', { minLength: Constants.PIN_MIN_LENGTH })}
+            </AppText>
+          ) : null}
+        </View>
         <TextLink
           testID="login-link-forgot-password"
           label={t(asksForBankingId ? 'common.forgotPassword' : 'app.forgotPassword')}
@@ -165,7 +174,7 @@ export function LoginForm(props: LoginFormProps) {
 const styles = StyleSheet.create({
   scroll: { flex: 1 },
   content: { flexGrow: 1, justifyContent: 'flex-end', padding: 25, paddingBottom: 300 },
-  invalid: { borderWidth: 1, borderColor: Color.red },
+  rule: { marginTop: -4, marginBottom: 8 },
   link: { textDecorationLine: 'underline', marginBottom: 5 },
   gap: { height: 20 },
   buttonSlot: { marginTop: 30, height: 44 },

@@ -3,7 +3,7 @@ import { useState } from 'react';
 import { Modal, Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { BordeauxMediumText, BordeauxRegularText } from '../../components/text/TextStyles';
-import { Color, pickerSelectStyles } from '../../config';
+import { Color, FieldColor, pickerSelectStyles } from '../../config';
 import { TranslationService } from '../../i18n';
 import { isIOS } from '../../platform/os';
 
@@ -84,7 +84,14 @@ export function DropDownPicker(props: DropDownPickerProps) {
 }
 
 const styles = StyleSheet.create({
-  field: { minHeight: 44, justifyContent: 'center', backgroundColor: Color.white, paddingHorizontal: 8 },
+  field: {
+    minHeight: 44,
+    justifyContent: 'center',
+    backgroundColor: Color.white,
+    paddingHorizontal: 8,
+    borderWidth: 1,
+    borderColor: FieldColor.border,
+  },
   picker: { borderWidth: 0, backgroundColor: Color.white, minHeight: 44 },
   sheet: { marginTop: 'auto', backgroundColor: Color.beige15 },
   done: { alignSelf: 'flex-end', padding: 12 },

@@ -171,9 +171,11 @@ const styles = StyleSheet.create({
   form: { paddingTop: 10 },
   intro: { marginTop: 10, marginBottom: 20 },
   codeRow: { flexDirection: 'row', alignItems: 'center', marginBottom: 20 },
+  // The code field keeps its underline alone; the focus ring still comes from the kit.
   codeInput: {
     flex: 1,
     backgroundColor: 'transparent',
+    borderWidth: 0,
     borderBottomWidth: 1,
     borderBottomColor: Color.gray,
     marginRight: 10,

@@ -4,7 +4,7 @@ import { StyleSheet, View, type TextInput } from 'react-native';
 import { StyledTextInput, VerticalSpacer } from '../../components';
 import { PopupService } from '../../components/popup';
 import { BordeauxRegularText } from '../../components/text/TextStyles';
-import { Color, FetchState } from '../../config';
+import { FetchState } from '../../config';
 import { TranslationService } from '../../i18n';
 import { TrackingEvents, TrackingService } from '../../services/tracking';
 import { selectBiometricId } from '../../state/auth/selectors';
@@ -55,7 +55,6 @@ function PasswordPrompt({ text, inputRef, onChangeText, onSubmit }: PasswordProm
       <StyledTextInput
         ref={inputRef}
         testID="biometric-password-input"
-        style={styles.field}
         accessibilityLabel={t('Password')}
         placeholder={t('Password')}
         secureTextEntry
@@ -132,5 +131,4 @@ export function useBiometricSwitch() {
 
 const styles = StyleSheet.create({
   prompt: { alignSelf: 'stretch' },
-  field: { borderWidth: 1, borderColor: Color.beige },
 });

@@ -1,4 +1,4 @@
-import type { Ref } from 'react';
+import { useState, type Ref } from 'react';
 import { StyleSheet, View, type LayoutChangeEvent, type TextInput } from 'react-native';
 import CurrencyInput from 'react-native-currency-input';
 
@@ -11,7 +11,7 @@ import {
   submitOnReturn,
   VectorIcons,
 } from '../../../components';
-import { Color, FontSize } from '../../../config';
+import { Color, FieldColor, FontSize } from '../../../config';
 import { fontFaceStyle } from '../../../components/text/fontFace';
 import { TranslationService } from '../../../i18n';
 import { MAX_TRANSFER_AMOUNT } from './transferAmounts';
@@ -44,9 +44,10 @@ export function AmountBlock({
 }: AmountBlockProps) {
   const colors = actionButtonColors({ disabled: transferDisabled });
   const LockIcon = VectorIcons[AppIcons.secureConnection.family];
+  const [focused, setFocused] = useState(false);
   return (
     <View onLayout={onLayout}>
-      <View style={[styles.field, { borderColor: tooHigh ? Color.red : 'transparent' }]}>
+      <View style={[styles.field, focused ? styles.focused : undefined, tooHigh ? styles.tooHigh : undefined]}>
         <View style={styles.side} />
         <CurrencyInput
           ref={inputRef}
@@ -60,8 +61,14 @@ export function AmountBlock({
           precision={2}
           minValue={0}
           maxValue={MAX_TRANSFER_AMOUNT}
-          onFocus={onFocus}
-          onBlur={onBlur}
+          onFocus={() => {
+            setFocused(true);
+            onFocus();
+          }}
+          onBlur={() => {
+            setFocused(false);
+            onBlur();
+          }}
           {...submitOnReturn(!transferDisabled, onTransferPress)}
         />
         <AppText regular h2 color={Color.bordeaux} style={styles.side}>
@@ -97,8 +104,12 @@ const styles = StyleSheet.create({
     backgroundColor: '#ffffffaa',
     borderWidth: 1,
     borderStyle: 'solid',
+    borderColor: FieldColor.border,
     marginVertical: 10,
   },
+  // The ring is drawn around the whole field, the € sign included; the input itself has none.
+  focused: { borderColor: FieldColor.focus, outlineWidth: 2, outlineStyle: 'solid', outlineColor: FieldColor.focus },
+  tooHigh: { borderColor: FieldColor.invalid },
   side: { width: '10%' },
   input: {
     width: '80%',
@@ -106,6 +117,7 @@ const styles = StyleSheet.create({
     color: Color.bordeaux,
     fontSize: FontSize.h2,
     paddingVertical: 8,
+    outlineWidth: 0,
     ...fontFaceStyle('regular'),
   },
   button: { marginTop: 15 },

@@ -101,7 +101,7 @@ describe('the address step', () => {
     if (accepted) expect(continueButton()).toBeEnabled();
     else expect(continueButton()).toBeDisabled();
     if (marked) expect(emailField()).toHaveStyle({ borderWidth: 1, borderColor: Color.red });
-    else expect(emailField()).not.toHaveStyle({ borderWidth: 1 });
+    else expect(emailField()).not.toHaveStyle({ borderColor: Color.red });
   });
 
   test('the keyboard\'s "done" takes only a valid address; then the date step replaces the address step', () => {

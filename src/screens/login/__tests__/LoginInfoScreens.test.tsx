@@ -9,7 +9,7 @@ import { LOGIN_STAND_IN, renderOverLogin } from '../loggedOut/__testUtils__/rend
 import { LoginBankingIdInfoScreen } from '../LoginBankingIdInfoScreen';
 import { LoginPasswordInfoScreen } from '../LoginPasswordInfoScreen';
 
-const t = (key: string) => TranslationService.translate(key);
+const t = (key: string, options?: Record<string, unknown>) => TranslationService.translate(key, options);
 const initialWindow = Dimensions.get('window');
 
 function setWindowWidth(width: number) {
@@ -23,7 +23,7 @@ type Slider = {
   closeId: string;
   field: 'password' | 'bankingId';
   fieldLabel: { de: string; en: string };
-  slides: [string, string][];
+  slides: [string, string, Record<string, unknown>?][];
 };
 
 const sliders: Slider[] = [
@@ -35,7 +35,7 @@ const sliders: Slider[] = [
     field: 'password',
     fieldLabel: { de: 'Passwort', en: 'Password' },
     slides: [
-      ['LoginOnboardingPasswordTitle', 'LoginOnboardingPasswordDescription'],
+      ['LoginOnboardingPasswordTitle', 'LoginOnboardingPasswordDescription', { minLength: 6 }],
       ['common.forgotPassword', 'LoginOnboardingSetNewPassword'],
     ],
   },
@@ -76,7 +76,7 @@ describe.each(sliders)('the $name slider', (slider) => {
       slider.slides.map(([title]) => t(title)),
     );
     // A slide's text may read like its title; each must be there all the same.
-    for (const [, text] of slider.slides) expect(screen.getAllByText(t(text)).length).toBeGreaterThan(0);
+    for (const [, text, options] of slider.slides) expect(screen.getAllByText(t(text, options)).length).toBeGreaterThan(0);
 
     fireEvent.press(screen.getByTestId(slider.closeId));
     act(() => jest.runOnlyPendingTimers());

@@ -53,7 +53,7 @@ const popupMessage = () => screen.queryByTestId('popup-message')?.props.children
 const popupButtons = () => screen.queryAllByTestId(/^popup-button-\d$/).map((button) => button.props.accessibilityLabel);
 const currentRoute = () => navigationRef.getCurrentRoute();
 const bankingIdMarkedInvalid = () =>
-  StyleSheet.flatten(screen.getByTestId('login-input-ground-bankingId').props.style).borderColor === Color.red;
+  StyleSheet.flatten(screen.getByTestId('login-input-field-bankingId').props.style).borderColor === Color.red;
 
 async function enter(bankingId: string | undefined, password: string) {
   if (bankingId !== undefined) fireEvent.changeText(screen.getByTestId('login-input-field-bankingId'), bankingId);
@@ -88,16 +88,20 @@ beforeEach(() => {
 
 describe('input', () => {
   test.each([
-    { name: 'a banking id with a letter', bankingId: '77001a3', password: PASSWORD, enabled: false, marked: true },
-    { name: 'a card number', bankingId: `${Constants.BIN_RANGE}1234`, password: PASSWORD, enabled: false, marked: true },
-    { name: 'four digits', bankingId: '7700', password: PASSWORD, enabled: false, marked: false },
-    { name: 'a password of five characters', bankingId: STORED_ID, password: 'Somme', enabled: false, marked: false },
-    { name: 'five digits and six characters', bankingId: '77001', password: 'Sommer', enabled: true, marked: false },
-  ])('$name: login enabled $enabled, banking id marked $marked', async ({ bankingId, password, enabled, marked }) => {
+    { name: 'a banking id with a letter', bankingId: '77001a3', password: PASSWORD, enabled: false, marked: true, rule: false },
+    { name: 'a card number', bankingId: `${Constants.BIN_RANGE}1234`, password: PASSWORD, enabled: false, marked: true, rule: false },
+    { name: 'four digits', bankingId: '7700', password: PASSWORD, enabled: false, marked: false, rule: false },
+    { name: 'a password of five characters', bankingId: STORED_ID, password: 'Somme', enabled: false, marked: false, rule: true },
+    { name: 'no password yet', bankingId: STORED_ID, password: '', enabled: false, marked: false, rule: false },
+    { name: 'five digits and six characters', bankingId: '77001', password: 'Sommer', enabled: true, marked: false, rule: false },
+  ])('$name: login enabled $enabled, banking id marked $marked, password rule shown $rule', async ({ bankingId, password, enabled, marked, rule }) => {
     await renderLogin();
     await enter(bankingId, password);
     expect(loginEnabled()).toBe(enabled);
     expect(bankingIdMarkedInvalid()).toBe(marked);
+    expect(screen.queryByTestId('login-password-rule')?.props.children ?? null).toBe(
+      rule ? t('LoginPasswordRuleHint', { minLength: Constants.PIN_MIN_LENGTH }) : null,
+    );
 
     await pressLogin();
     expect(authThunkDoubles.loginUserCobaltApi).toHaveBeenCalledTimes(enabled ? 1 : 0);

@@ -1,7 +1,6 @@
 import { StyleSheet, View, type ReturnKeyTypeOptions } from 'react-native';
 
 import { FullWidthTextInput } from '../../../components/inputs/TextInputs';
-import { Color } from '../../../config';
 import { EmailHelpBadge } from './EmailHelpBadge';
 
 type EmailFieldProps = {
@@ -45,7 +44,8 @@ export function EmailField({
         returnKeyType={returnKeyType}
         onSubmitEditing={onSubmitEditing}
         submitBehavior="blurAndSubmit"
-        style={[styles.field, invalid ? styles.invalid : undefined]}
+        invalid={invalid}
+        style={styles.field}
       />
       <EmailHelpBadge testID={badgeTestID} onOpen={onBadgeOpen} onCall={onBadgeCall} />
     </View>
@@ -55,5 +55,4 @@ export function EmailField({
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center' },
   field: { backgroundColor: '#ffffffaa' },
-  invalid: { borderWidth: 1, borderColor: Color.red },
 });

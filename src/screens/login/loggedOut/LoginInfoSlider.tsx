@@ -6,7 +6,7 @@ import { CenteredWhiteRegularText } from '../../../components/text/TextStyles';
 import { ScalableText } from '../../../components/text/ScalableText';
 import { fontFaceStyle } from '../../../components/text/fontFace';
 import { Color, Constants, FontSize } from '../../../config';
-import { TranslationService } from '../../../i18n';
+import { TranslationService, type TranslateOptions } from '../../../i18n';
 import { CloseButton } from './CloseButton';
 import { useDeviceCutout } from './deviceCutout';
 import { FieldPicture, type LoginField } from './FieldPicture';
@@ -18,7 +18,7 @@ const EDGE_STRIP = 'rgba(0, 0, 0, 0.85)';
 const OVERLAY = 'rgba(90, 0, 53, 0.97)';
 const HOME_INDICATOR_STRIP = 34;
 
-export type InfoSlideTexts = { titleKey: string; textKey: string };
+export type InfoSlideTexts = { titleKey: string; textKey: string; textOptions?: TranslateOptions };
 
 export type LoginInfoSliderProps = {
   field: LoginField;
@@ -39,7 +39,7 @@ export function LoginInfoSlider({ field, closeTestID, slides }: LoginInfoSliderP
   const { hasNotch, statusStripHeight } = useDeviceCutout();
   const locale = TranslationService.getLocale();
 
-  const pages: Slide[] = slides.map(({ titleKey, textKey }) => ({
+  const pages: Slide[] = slides.map(({ titleKey, textKey, textOptions }) => ({
     key: titleKey,
     render: (slideWidth) => (
       <View style={styles.slide}>
@@ -51,7 +51,7 @@ export function LoginInfoSlider({ field, closeTestID, slides }: LoginInfoSliderP
           <VerticalSpacer height={50} />
           <FieldPicture field={field} locale={locale} windowWidth={width} />
           <VerticalSpacer height={50} />
-          <CenteredWhiteRegularText>{TranslationService.translate(textKey)}</CenteredWhiteRegularText>
+          <CenteredWhiteRegularText>{TranslationService.translate(textKey, textOptions)}</CenteredWhiteRegularText>
         </View>
       </View>
     ),
