@@ -55,7 +55,6 @@ export function SettingsSwitch({
         }}
         accessibilityLabel={title}
         aria-disabled={disabled}
-        aria-checked={value}
         thumbColor={Color.white}
         trackColor={{ true: Color.mint, false: Color.beige }}
         ios_backgroundColor={Color.beige}
