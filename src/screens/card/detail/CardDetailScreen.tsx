@@ -134,18 +134,21 @@ export function CardDetailScreen() {
   const walletCheck = useAppSelector((state) => state.authState.walletCheck);
   const loading = useAppSelector((state) => state.authState.fetchState === FetchState.Loading);
   const has = (option: string) => options?.includes(option) === true;
-  const inAppProvisioning = has(Constants.OPTION_GOOGLEPAY_IAP);
+  const iapEnabled = has(Constants.OPTION_IAP);
+  const expenseTrackerEnabled = has(Constants.OPTION_EXPENSE_TRACKER);
+  const googlePayActive = has(Constants.OPTION_GOOGLEPAY);
+  const googlePayIAPActive = has(Constants.OPTION_GOOGLEPAY_IAP);
 
   useCardDetailHeader();
   const progress = useExpenseProgress();
   const apple = useApplePay();
-  const google = useGooglePay({ inAppProvisioning });
+  const google = useGooglePay({ inAppProvisioning: googlePayIAPActive });
   useSessionReactions(google);
   const [isTablet] = useState(checkIsTablet);
 
   // The wallet sections' slots in the frame: Apple Pay on iOS, Google Pay on Android.
   const renderAddCardToWalletButtonsApple = () =>
-    isIOS() && has(Constants.OPTION_IAP) ? (
+    isIOS() && iapEnabled ? (
       <AppleWalletSection
         walletCheck={walletCheck}
         applePayVerified={apple.applePayVerified}
@@ -155,11 +158,11 @@ export function CardDetailScreen() {
       />
     ) : null;
   const renderAddCardToWalletButtonsAndroid = () =>
-    isAndroid() && inAppProvisioning && has(Constants.OPTION_GOOGLEPAY) && google.tokenStateChecked ? (
+    isAndroid() && googlePayIAPActive && googlePayActive && google.gPayTokenStateChecked ? (
       <>
         <AddCardToGooglePayButtons
           count={google.count}
-          securityCheckPassed={google.securityCheckPassed}
+          securityCheckPassed={google.gPaySecurityCheckPassed}
           onStartPress={google.onStartGPayProvisioningButtonPress}
           onAddPress={google.onAddGooglePayButtonPress}
           testID="add-gpay-card-to-wallet-button"
@@ -168,13 +171,13 @@ export function CardDetailScreen() {
       </>
     ) : null;
   const renderJumpToWalletButtonAndroid = () =>
-    isAndroid() && !inAppProvisioning && has(Constants.OPTION_GOOGLEPAY) ? <JumpToWalletButton onPress={google.jumpToGPayWallet} /> : null;
+    isAndroid() && !googlePayIAPActive && googlePayActive ? <JumpToWalletButton onPress={google.jumpToGPayWallet} /> : null;
 
   if (!hasAccount) return <View style={styles.screen} />;
   const periodBegin = formatDate(figures.turnoverperiodbegin);
   const periodEnd = formatDate(figures.turnoverperiodend);
   const showTracker =
-    has(Constants.OPTION_EXPENSE_TRACKER) && isProductWithYearlyFee(account.productlabel) && periodBegin !== '' && periodEnd !== '';
+    expenseTrackerEnabled && isProductWithYearlyFee(account.productlabel) && periodBegin !== '' && periodEnd !== '';
 
   return (
     <View style={styles.screen} testID="card-detail-screen">

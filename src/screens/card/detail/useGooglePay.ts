@@ -28,7 +28,7 @@ export function useGooglePay({ inAppProvisioning }: { inAppProvisioning: boolean
   const store = useStore<RootState>();
   const popup = usePopup();
   const [count, setCount] = useState(NO_TOKENS);
-  const [tokenStateChecked, setTokenStateChecked] = useState(false);
+  const [gPayTokenStateChecked, setGPayTokenStateChecked] = useState(false);
   const [security, setSecurity] = useState({ passed: false, cachedScaId: '' });
   // Read and written only by the flows' callbacks: this phone's wallet and the last count.
   const gPayWalletId = useRef('');
@@ -39,18 +39,18 @@ export function useGooglePay({ inAppProvisioning }: { inAppProvisioning: boolean
       try {
         gPayWalletId.current = (await googlePay.getActiveWalletId(false)).walletId;
       } catch {
-        setTokenStateChecked(true);
+        setGPayTokenStateChecked(true);
         return lastCount.current;
       }
     }
     const tokens = store.getState().authState.gPayTokenInfos;
     if (!Array.isArray(tokens) || tokens.length === 0) {
-      setTokenStateChecked(true);
+      setGPayTokenStateChecked(true);
       return lastCount.current;
     }
     lastCount.current = countGPayTokens(tokens, gPayWalletId.current, (id) => googlePay.getTokenStatus(id).isSelected);
     setCount(lastCount.current);
-    setTokenStateChecked(true);
+    setGPayTokenStateChecked(true);
     return lastCount.current;
   };
 
@@ -145,14 +145,14 @@ export function useGooglePay({ inAppProvisioning }: { inAppProvisioning: boolean
       errorPopup(code === PUSH_PROVISIONING_CANCELED_BY_USER ? 'GooglePayIAPCancelation' : 'ErrorTechnicalProblems');
       return;
     }
-    setTokenStateChecked(false);
+    setGPayTokenStateChecked(false);
     await updateGPayTokenStatusAndShowSuccessPopup();
   };
 
   return {
     count,
-    tokenStateChecked,
-    securityCheckPassed: security.passed,
+    gPayTokenStateChecked,
+    gPaySecurityCheckPassed: security.passed,
     onStartGPayProvisioningButtonPress,
     onAddGooglePayButtonPress: () => void onAddGooglePayButtonPress(),
     startGPayProvisioning,
