@@ -129,3 +129,13 @@ jest.mock('../src/navigation/features/lazyFeature', () => {
     lazyFeature: (load: Parameters<typeof actual.lazyFeature>[0]) => ({ ...actual.lazyFeature(load), preload: () => Promise.resolve() }),
   };
 });
+
+// Expo installs `fetch` as a lazy global whose first read loads Expo's fetch module. Jest's
+// teardown reads every global of the finished file, when modules can no longer load, and the
+// failed load prints a warning after the file's tests: the global is read here, while they can.
+void globalThis.fetch;
+
+// The store's development checks still run in every test; only their warning about their own
+// duration waits for ten seconds, since on a machine shared by parallel test files it measures the
+// load (see src/state/store.ts).
+process.env.EXPO_PUBLIC_STATE_CHECK_WARN_AFTER_MS = '10000';

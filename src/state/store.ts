@@ -6,10 +6,12 @@ import { rootReducer } from './rootReducer';
 
 /**
  * The checks time themselves and warn when one action's check takes longer than this. The
- * toolkit's 32 ms is passed by a busy machine (tests in parallel, a cold start) as easily as by a
- * large state; a check that takes a quarter of a second is worth the warning.
+ * toolkit's 32 ms is passed by a busy machine as easily as by a large state; a check that takes a
+ * quarter of a second is worth the warning. `EXPO_PUBLIC_STATE_CHECK_WARN_AFTER_MS` moves the
+ * limit: the Jest set-up raises it, since test files run in parallel on shared machines, where the
+ * checks' timing measures the machine's load rather than the state.
  */
-const STATE_CHECK_WARN_AFTER_MS = 250;
+const STATE_CHECK_WARN_AFTER_MS = Number(process.env.EXPO_PUBLIC_STATE_CHECK_WARN_AFTER_MS) || 250;
 
 /**
  * A new store over all fourteen slices at their initial records. Besides the runner of
