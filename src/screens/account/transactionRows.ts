@@ -29,8 +29,8 @@ type Section = { month: number; year: number; transactions: Transaction[] };
 const sectionKeyOf = (month: number, year: number) =>
   month === RESERVED_ACCOUNTING_MONTH ? 'reserved' : `${year}-${String(month).padStart(2, '0')}`;
 
-/** Sections in order of first appearance; `accountingMonth` must already be set. */
-export function buildListRows(transactions: readonly Transaction[]): ListRow[] {
+/** The months to show, each with its transactions, in order of first appearance; `accountingMonth` must already be set. */
+function getMonthsToDisplay(transactions: readonly Transaction[]): Map<string, Section> {
   const sections = new Map<string, Section>();
   transactions.forEach((transaction) => {
     const month = transaction.accountingMonth ?? RESERVED_ACCOUNTING_MONTH;
@@ -40,6 +40,12 @@ export function buildListRows(transactions: readonly Transaction[]): ListRow[] {
     section.transactions.push(transaction);
     sections.set(key, section);
   });
+  return sections;
+}
+
+/** The list's rows: each month's header, then its transactions. */
+export function buildListRows(transactions: readonly Transaction[]): ListRow[] {
+  const sections = getMonthsToDisplay(transactions);
   const years = new Set([...sections.values()].filter((section) => section.month !== RESERVED_ACCOUNTING_MONTH).map((section) => section.year));
   const showYear = years.size > 1;
   const rows: ListRow[] = [];
