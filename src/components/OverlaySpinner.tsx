@@ -4,7 +4,7 @@ import { Animated, Easing, StyleSheet, View } from 'react-native';
 import { Color } from '../config';
 import { TranslationService } from '../i18n';
 
-import { USE_NATIVE_DRIVER } from './animationDriver';
+import { DECORATIVE_ANIMATION, USE_NATIVE_DRIVER } from './animationDriver';
 
 const SPINNER_SIZES = {
   small: { width: 40, height: 33 },
@@ -25,6 +25,7 @@ function CardSpinner({ width, height }: { width: number; height: number }) {
         duration: TURN_MS,
         easing: Easing.linear,
         useNativeDriver: USE_NATIVE_DRIVER,
+        ...DECORATIVE_ANIMATION,
       }),
     );
     loop.start();

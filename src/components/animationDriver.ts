@@ -12,3 +12,9 @@ export const LOGIN_ARRIVAL: 'fade' | 'none' = 'fade';
 
 /** The info badges' own entrance style where they do not spring (phones spring: none). */
 export const BADGE_ENTRANCE_STYLE = undefined;
+
+/**
+ * For animations that only decorate (spinners, pulses, entrances): they never count as an
+ * interaction, so work that waits for the interactions to end is not held up behind them.
+ */
+export const DECORATIVE_ANIMATION = { isInteraction: false } as const;

@@ -14,3 +14,11 @@ export const LOGIN_ARRIVAL: 'fade' | 'none' = 'none';
 
 /** The info badges have no entrance of their own. */
 export const BADGE_ENTRANCE_STYLE = undefined;
+
+/**
+ * For animations that only decorate (spinners, pulses, entrances). An animation that runs in
+ * JavaScript counts as an interaction unless told otherwise, and work that waits for the
+ * interactions to end (a virtualised list drawing the rows scrolled into view) waits behind it:
+ * for seconds behind a slow spring, for ever behind a loop, even one on a screen out of sight.
+ */
+export const DECORATIVE_ANIMATION = { isInteraction: false } as const;

@@ -3,7 +3,7 @@ import { Animated, Easing, Pressable, StyleSheet } from 'react-native';
 
 import { Color } from '../../config';
 import { TranslationService } from '../../i18n';
-import { USE_NATIVE_DRIVER } from '../animationDriver';
+import { DECORATIVE_ANIMATION, USE_NATIVE_DRIVER } from '../animationDriver';
 import { AppIcons } from '../icons/AppIcons';
 import { VectorIcons } from '../icons/VectorIcons';
 
@@ -26,6 +26,7 @@ export function FaceIdButton({ onPress, testID, accessibilityLabel }: FaceIdButt
         duration: PULSE_MS,
         easing: Easing.inOut(Easing.ease),
         useNativeDriver: USE_NATIVE_DRIVER,
+        ...DECORATIVE_ANIMATION,
       });
     const loop = Animated.loop(Animated.sequence([step(0.85), step(1)]));
     loop.start();

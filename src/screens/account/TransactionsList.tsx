@@ -1,5 +1,5 @@
-import { useCallback, useMemo, type ReactElement } from 'react';
-import { FlatList, StyleSheet, View, type ListRenderItemInfo } from 'react-native';
+import { useCallback, useMemo, useState, type ReactElement } from 'react';
+import { FlatList, StyleSheet, View, type LayoutChangeEvent, type ListRenderItemInfo } from 'react-native';
 
 import type { Transaction } from '../../api/schemas';
 import { AppText, BordeauxSeparatorLine } from '../../components';
@@ -59,7 +59,12 @@ function Row({ row, details }: { row: ListRow; details: boolean }) {
  */
 export function TransactionsList({ transactionList, details, header, footer, testID }: TransactionsListProps) {
   const rows = useMemo(() => buildListRows(transactionList), [transactionList]);
-  const offsets = useMemo(() => rowOffsets(rows), [rows]);
+  // The list places its rows by these offsets, which count from the top of what scrolls: the
+  // header above the rows (whose height changes with the banner, the funds box and the filter)
+  // is measured and counted in, or the list would take rows for visible that are not.
+  const [headerHeight, setHeaderHeight] = useState(0);
+  const onHeaderLayout = useCallback((event: LayoutChangeEvent) => setHeaderHeight(event.nativeEvent.layout.height), []);
+  const offsets = useMemo(() => rowOffsets(rows, headerHeight), [rows, headerHeight]);
   const renderItem = useCallback(({ item }: ListRenderItemInfo<ListRow>) => <Row row={item} details={details} />, [details]);
   const getItemLayout = useCallback(
     (_data: ArrayLike<ListRow> | null | undefined, index: number) => ({
@@ -76,7 +81,7 @@ export function TransactionsList({ transactionList, details, header, footer, tes
       keyExtractor={keyOf}
       renderItem={renderItem}
       getItemLayout={getItemLayout}
-      ListHeaderComponent={header}
+      ListHeaderComponent={header ? <View onLayout={onHeaderLayout}>{header}</View> : undefined}
       ListFooterComponent={footer}
       initialNumToRender={6}
       maxToRenderPerBatch={10}

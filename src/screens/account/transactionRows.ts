@@ -67,10 +67,10 @@ export function buildListRows(transactions: readonly Transaction[]): ListRow[] {
   return rows;
 }
 
-/** Start offsets of the rows, for the list's item layout. */
-export function rowOffsets(rows: readonly ListRow[]): number[] {
+/** Start offsets of the rows below a header of the given height, for the list's item layout. */
+export function rowOffsets(rows: readonly ListRow[], headerHeight = 0): number[] {
   const offsets: number[] = [];
-  let offset = 0;
+  let offset = headerHeight;
   for (const row of rows) {
     offsets.push(offset);
     offset += rowHeight(row);

@@ -1,7 +1,7 @@
 import { useCallback, useMemo, useState } from 'react';
 import { AccessibilityInfo, Animated } from 'react-native';
 
-import { PLAYS_LOGIN_ENTRANCE, USE_NATIVE_DRIVER } from '../../components/animationDriver';
+import { DECORATIVE_ANIMATION, PLAYS_LOGIN_ENTRANCE, USE_NATIVE_DRIVER } from '../../components/animationDriver';
 
 const FADE_MS = 1100;
 const FADE_STAGGER_MS = 250;
@@ -24,16 +24,27 @@ export function useEntranceAnimation() {
   const [didAnimate, setDidAnimate] = useState(!PLAYS_LOGIN_ENTRANCE);
 
   const animate = useCallback(() => {
-    const fades = [values.bankingId, values.password, values.button].map((value) => {
+    // Staggered by each fade's own delay, and the badges' pause is the spring's: the delay steps
+    // of a stagger or a sequence would count as interactions.
+    const fades = [values.bankingId, values.password, values.button].map((value, index) => {
       value.setValue(0);
-      return Animated.timing(value, { toValue: 1, duration: FADE_MS, useNativeDriver: USE_NATIVE_DRIVER });
+      return Animated.timing(value, {
+        toValue: 1,
+        duration: FADE_MS,
+        delay: index * FADE_STAGGER_MS,
+        useNativeDriver: USE_NATIVE_DRIVER,
+        ...DECORATIVE_ANIMATION,
+      });
     });
     values.badges.setValue(0);
-    const badges = Animated.sequence([
-      Animated.delay(BADGE_PAUSE_MS),
-      Animated.spring(values.badges, { toValue: 1, damping: BADGE_DAMPING, useNativeDriver: USE_NATIVE_DRIVER }),
-    ]);
-    Animated.stagger(FADE_STAGGER_MS, fades).start();
+    const badges = Animated.spring(values.badges, {
+      toValue: 1,
+      damping: BADGE_DAMPING,
+      delay: BADGE_PAUSE_MS,
+      useNativeDriver: USE_NATIVE_DRIVER,
+      ...DECORATIVE_ANIMATION,
+    });
+    Animated.parallel(fades).start();
     badges.start(({ finished }) => {
       if (finished) setDidAnimate(true);
     });

@@ -41,6 +41,8 @@ describe('sections by accounting month', () => {
     const rows = buildListRows(withAccountingMonths([booked('b1', '10.01.2026', -1), booked('b2', '11.01.2026', -1, { merchantData: { name: 'X' } })]));
     expect(rowOffsets(rows)).toEqual([0, rowHeight(rows[0]), rowHeight(rows[0]) + rowHeight(rows[1])]);
     expect(rowHeight(rows[2])).toBeGreaterThan(rowHeight(rows[1]));
+    // Below the screen's header (card picture, funds box, heading) every row moves down by its height.
+    expect(rowOffsets(rows, 497)).toEqual(rowOffsets(rows).map((offset) => offset + 497));
   });
 
   test('the headers read "Accounting Month" and the month; an empty list draws no rows', () => {
