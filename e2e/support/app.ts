@@ -22,16 +22,18 @@ export interface OpenOptions {
   reducedMotion?: boolean;
   /** The browser's language; German unless given. */
   locale?: string;
+  /** The window's size; a large phone's (414 x 896) unless given. */
+  viewport?: { width: number; height: number };
 }
 
 /** A fresh context and page on the app; the simulator is reset first. */
 export async function openSundrift(
   browser: Browser,
-  { beforeLoad, reducedMotion = false, locale = 'de-DE' }: OpenOptions = {},
+  { beforeLoad, reducedMotion = false, locale = 'de-DE', viewport = { width: 414, height: 896 } }: OpenOptions = {},
 ): Promise<OpenedApp> {
   await sim('POST', 'reset');
   const context = await browser.newContext({
-    viewport: { width: 414, height: 896 },
+    viewport,
     locale,
     reducedMotion: reducedMotion ? 'reduce' : 'no-preference',
   });
