@@ -5,7 +5,7 @@ import type { Transaction } from '../../api/schemas';
 import { AppText, BordeauxSeparatorLine } from '../../components';
 import { Color } from '../../config';
 import { TranslationService } from '../../i18n';
-import { buildListRows, rowHeight, rowOffsets, ROW_HEIGHTS, type ListRow } from './transactionRows';
+import { buildListRows, rowHeight, rowOffsets, ROW_HEIGHTS, withListEnd, type ListRow } from './transactionRows';
 import { TransactionListItem } from './TransactionListItem';
 
 const MONTH_KEYS = [
@@ -49,6 +49,7 @@ function Row({ row, details }: { row: ListRow; details: boolean }) {
       </View>
     );
   }
+  if (row.kind === 'end') return null;
   return <TransactionListItem transaction={row.transaction} enriched={row.enriched} details={details} />;
 }
 
@@ -58,7 +59,7 @@ function Row({ row, details }: { row: ListRow; details: boolean }) {
  * list is nested in a plain scroll view and only the rows in sight are drawn.
  */
 export function TransactionsList({ transactionList, details, header, footer, testID }: TransactionsListProps) {
-  const rows = useMemo(() => buildListRows(transactionList), [transactionList]);
+  const rows = useMemo(() => withListEnd(buildListRows(transactionList)), [transactionList]);
   // The list places its rows by these offsets, which count from the top of what scrolls: the
   // header above the rows (whose height changes with the banner, the funds box and the filter)
   // is measured and counted in, or the list would take rows for visible that are not.

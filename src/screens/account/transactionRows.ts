@@ -9,13 +9,15 @@ import { accountingYearOf, RESERVED_ACCOUNTING_MONTH } from '../../state/transac
 export type ListRow =
   | { kind: 'reserved-header'; key: string }
   | { kind: 'month-header'; key: string; month: number; year: number; showYear: boolean }
-  | { kind: 'transaction'; key: string; transaction: Transaction; enriched: boolean };
+  | { kind: 'transaction'; key: string; transaction: Transaction; enriched: boolean }
+  | { kind: 'end'; key: string };
 
-export const ROW_HEIGHTS: Readonly<Record<'reserved-header' | 'month-header' | 'plain' | 'enriched', number>> = {
+export const ROW_HEIGHTS: Readonly<Record<'reserved-header' | 'month-header' | 'plain' | 'enriched' | 'end', number>> = {
   'reserved-header': 36,
   'month-header': 50,
   plain: 78,
   enriched: 112,
+  end: 0,
 };
 
 export function rowHeight(row: ListRow): number {
@@ -65,6 +67,16 @@ export function buildListRows(transactions: readonly Transaction[]): ListRow[] {
     });
   }
   return rows;
+}
+
+/**
+ * The rows followed by an empty mark of no height. A virtualised list that once held no rows
+ * keeps an empty window after its rows arrive, and widens it only when the browser's idle time
+ * comes (which a busy page may put off for seconds); with the mark it is never empty, and a
+ * scroll past the drawn rows draws the next ones at once.
+ */
+export function withListEnd(rows: readonly ListRow[]): ListRow[] {
+  return [...rows, { kind: 'end', key: 'end' }];
 }
 
 /** Start offsets of the rows below a header of the given height, for the list's item layout. */
