@@ -15,10 +15,20 @@ const browser = sharedBrowser();
 const table = (locale: 'de' | 'en') =>
   JSON.parse(readFileSync(path.resolve(__dirname, '..', '..', 'src', 'i18n', 'tables', `${locale}.json`), 'utf8')) as Record<string, string>;
 
-/** The two looks every picture is checked in: a phone in German, a desktop window in English. */
+const PHONE = { width: 390, height: 844 };
+const DESKTOP = { width: 1280, height: 800 };
+
+/** The looks every picture is checked in: a phone in German, a desktop window in English. */
 const LOOKS = [
-  { name: 'de-390', locale: 'de-DE', language: 'de', viewport: { width: 390, height: 844 } },
-  { name: 'en-1280', locale: 'en-US', language: 'en', viewport: { width: 1280, height: 800 } },
+  { name: 'de-390', locale: 'de-DE', language: 'de', viewport: PHONE },
+  { name: 'en-1280', locale: 'en-US', language: 'en', viewport: DESKTOP },
+] as const;
+
+/** Screens whose text moves with the language and the width are seen in all four looks. */
+const ALL_LOOKS = [
+  ...LOOKS,
+  { name: 'en-390', locale: 'en-US', language: 'en', viewport: PHONE },
+  { name: 'de-1280', locale: 'de-DE', language: 'de', viewport: DESKTOP },
 ] as const;
 
 /** Every drawer screen with a header picture, and the picture it shows. */
@@ -91,7 +101,7 @@ async function assertFramedField(field: Locator, what: string): Promise<void> {
 }
 
 describe('the pictures of the app', () => {
-  for (const look of LOOKS) {
+  for (const look of ALL_LOOKS) {
     test(`every drawer screen shows its own header picture (${look.name})`, async () => {
       const { page, context } = await openLoggedIn(browser(), { locale: look.locale, reducedMotion: true });
       await page.setViewportSize(look.viewport);
@@ -102,7 +112,9 @@ describe('the pictures of the app', () => {
       }
       await context.close();
     });
+  }
 
+  for (const look of LOOKS) {
     test(`the transactions show each merchant's logo and the detail its category picture (${look.name})`, async () => {
       const customer = await demoCustomer('SMS');
       const { page, context } = await openSundrift(browser(), { locale: look.locale, reducedMotion: true });
@@ -142,7 +154,7 @@ describe('the pictures of the app', () => {
 });
 
 describe('the login screen', () => {
-  for (const look of [...LOOKS, { ...LOOKS[0], name: 'en-390', locale: 'en-US', language: 'en' }, { ...LOOKS[1], name: 'de-1280', locale: 'de-DE', language: 'de' }] as const) {
+  for (const look of ALL_LOOKS) {
     test(`a password shorter than the rule says why the login stays disabled (${look.name})`, async () => {
       const { page, context } = await openSundrift(browser(), { locale: look.locale, reducedMotion: true });
       await page.setViewportSize(look.viewport);
