@@ -43,11 +43,17 @@ afterEach(() => {
   jest.restoreAllMocks();
 });
 
-/** Runs `act` and hands back the callback of the accounts reload it scheduled, if any. */
+/**
+ * Runs `act` and hands back the callback of the accounts reload it scheduled, if any. The test
+ * runs the reload itself: the scheduled one is cancelled, so that it neither runs a second time
+ * nor after the file's simulator has stopped.
+ */
 async function withReloadTimer(act: () => Promise<unknown>): Promise<(() => void) | undefined> {
   const timeouts = jest.spyOn(global, 'setTimeout');
   await act();
-  const call = timeouts.mock.calls.find(([, delay]) => delay === ACCOUNTS_RELOAD_DELAY_MS);
+  const index = timeouts.mock.calls.findIndex(([, delay]) => delay === ACCOUNTS_RELOAD_DELAY_MS);
+  const call = timeouts.mock.calls[index];
+  if (index !== -1) clearTimeout(timeouts.mock.results[index].value as ReturnType<typeof setTimeout>);
   timeouts.mockRestore();
   return call?.[0] as (() => void) | undefined;
 }
