@@ -53,5 +53,6 @@ const styles = StyleSheet.create({
   default: { backgroundColor: Color.salmon, alignItems: 'center', justifyContent: 'center' },
   bank: { backgroundColor: Color.bordeaux, alignItems: 'center', justifyContent: 'center', overflow: 'hidden' },
   bankMark: { marginLeft: 0, transform: [{ scale: 0.45 }] },
-  remote: { backgroundColor: Color.beige, overflow: 'hidden' },
+  // The white merchant symbol stands on this ground until the logo arrives (or when it never does).
+  remote: { backgroundColor: Color.whiteDisabled, overflow: 'hidden' },
 });
