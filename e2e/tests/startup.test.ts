@@ -56,3 +56,27 @@ test('index.html paints the login screen before any script runs, and the app tak
   assert.deepEqual(consoleErrors, []);
   await context.close();
 });
+
+for (const { name, locale, language, login } of [
+  { name: 'German', locale: 'de-DE', language: 'de', login: 'Einloggen' },
+  { name: 'English', locale: 'en-US', language: 'en', login: 'Log in' },
+]) {
+  test(`a ${name} browser fetches the texts of its own language only, and the login speaks it`, async () => {
+    const { page, consoleErrors, context } = await openSundrift(browser(), {
+      locale,
+      beforeLoad: async (opened) => {
+        const tables: string[] = [];
+        Object.assign(opened, { tables });
+        opened.on('request', (request) => {
+          const match = /\/(de|en)-[0-9a-f]+\.js$/.exec(new URL(request.url()).pathname);
+          if (match) tables.push(match[1]);
+        });
+      },
+    });
+    await waitForLoginScreen(page);
+    assert.equal(await page.getByTestId('login-button').innerText(), login);
+    assert.deepEqual([...new Set((page as unknown as { tables: string[] }).tables)], [language]);
+    assert.deepEqual(consoleErrors, []);
+    await context.close();
+  });
+}

@@ -4,7 +4,7 @@
 // written into index.html in front of the scripts. The page then paints the login before any
 // script has run; the app renders beside it and removes it once its own login screen is drawn
 // (src/platform/firstScreen.web.ts). PRERENDER=0 builds without it.
-import { readFileSync, writeFileSync } from 'node:fs';
+import { readdirSync, readFileSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 
 import { chromium } from 'playwright-core';
@@ -53,6 +53,26 @@ async function drawFirstScreen(url, executablePath) {
   }
 }
 
+/**
+ * A script that asks for the translation table of the page's locale beside the start bundle (the
+ * app chooses the locale by the same rule: English for a first language tag beginning with "en"),
+ * so that the app need not wait for a second round trip before it renders.
+ */
+function tablePreload(outDir) {
+  const scripts = readdirSync(path.join(outDir, '_expo', 'static', 'js', 'web'));
+  const chunk = (locale) => scripts.find((name) => name.startsWith(`${locale}-`) && name.endsWith('.js'));
+  const [de, en] = [chunk('de'), chunk('en')];
+  if (!de || !en) return '';
+  const url = (name) => JSON.stringify(`/_expo/static/js/web/${name}`);
+  // The drawn screen is German: an English page shows nothing until the app draws its own.
+  return (
+    '<script>(function(){var n=navigator,t=(n.languages&&n.languages[0])||n.language||"",e=t.indexOf("en")===0,' +
+    `l=document.createElement("link");l.rel="preload";l.as="script";l.href=e?${url(en)}:${url(de)};` +
+    'document.head.appendChild(l);if(e){var s=document.createElement("style");' +
+    `s.textContent="#${FIRST_SCREEN_ID}{display:none!important}";document.head.appendChild(s)}})()</script>`
+  );
+}
+
 /** Writes the first screen into `outDir`'s index.html; skipped (with a note) without chromium or with PRERENDER=0. */
 export async function prerenderFirstScreen(outDir) {
   if (process.env.PRERENDER === '0') return;
@@ -75,7 +95,7 @@ export async function prerenderFirstScreen(outDir) {
   // technology, so that the page holds one login form for them.
   const frame = `<style data-first-screen>#${FIRST_SCREEN_ID}{position:fixed;inset:0;display:flex;z-index:1}</style>`;
   const withScreen = html
-    .replace('</head>', `<!--first-screen-->${drawn.styles}${frame}<!--/first-screen--></head>`)
+    .replace('</head>', `<!--first-screen-->${tablePreload(outDir)}${drawn.styles}${frame}<!--/first-screen--></head>`)
     .replace(
       '<div id="root"></div>',
       `<div id="root"></div><!--first-screen--><div id="${FIRST_SCREEN_ID}" inert aria-hidden="true">${drawn.markup}</div><!--/first-screen-->`,

@@ -1,4 +1,5 @@
 import { loadWithDeviceLanguage } from '../testing/deviceLocale';
+import { BuiltInTranslations } from '../builtInTables';
 
 type I18nModule = typeof import('..');
 
@@ -31,7 +32,7 @@ describe.each([
     i18nModule.TranslationService.translate(key, options);
 
   test('a key missing in the table shows the marker naming locale and key, not the other language', () => {
-    const { setTranslationTables, BuiltInTranslations } = i18nModule;
+    const { setTranslationTables } = i18nModule;
     setTranslationTables({ Ok: 'Gut' }, { Ok: 'Fine' });
     try {
       expect(translate('Billed')).toBe(`[missing "${locale}.Billed" translation]`);
@@ -89,7 +90,7 @@ test('the withdrawal limit text takes the formatted limit', () => {
 });
 
 test('replaced tables replace the old ones whole and keep the locale', () => {
-  const { TranslationService, setTranslationTables, BuiltInTranslations } = loadCatalogue('de-DE');
+  const { TranslationService, setTranslationTables } = loadCatalogue('de-DE');
   setTranslationTables({ Billed: 'verrechnet' }, { Billed: 'charged' });
   expect(TranslationService.getLocale()).toBe('de');
   expect(TranslationService.translate('Billed')).toBe('verrechnet');
