@@ -29,7 +29,10 @@ export function monthHeaderText(month: number, year: number, showYear: boolean):
   return `${TranslationService.translate('AccountingMonth')} ${name}${showYear ? ` ${year}` : ''}`;
 }
 
-function Row({ row, details }: { row: ListRow; details: boolean }) {
+type MonthHeaderRow = Extract<ListRow, { kind: 'reserved-header' | 'month-header' }>;
+
+/** A month's header: the reserved transactions' hint, or "Accounting Month" and the month. */
+function renderMonthSeparator(row: MonthHeaderRow) {
   if (row.kind === 'reserved-header') {
     return (
       <View style={styles.reservedHeader}>
@@ -39,16 +42,18 @@ function Row({ row, details }: { row: ListRow; details: boolean }) {
       </View>
     );
   }
-  if (row.kind === 'month-header') {
-    return (
-      <View style={styles.monthHeader}>
-        <AppText medium color={Color.bordeaux} numberOfLines={1} accessibilityRole="header">
-          {monthHeaderText(row.month, row.year, row.showYear)}
-        </AppText>
-        <BordeauxSeparatorLine />
-      </View>
-    );
-  }
+  return (
+    <View style={styles.monthHeader}>
+      <AppText medium color={Color.bordeaux} numberOfLines={1} accessibilityRole="header">
+        {monthHeaderText(row.month, row.year, row.showYear)}
+      </AppText>
+      <BordeauxSeparatorLine />
+    </View>
+  );
+}
+
+function Row({ row, details }: { row: ListRow; details: boolean }) {
+  if (row.kind === 'reserved-header' || row.kind === 'month-header') return renderMonthSeparator(row);
   if (row.kind === 'end') return null;
   return <TransactionListItem transaction={row.transaction} enriched={row.enriched} details={details} />;
 }
