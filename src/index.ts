@@ -1,4 +1,5 @@
 import './app/asyncChunks';
+import './app/phoneColumn';
 import { AppRegistry, LogBox } from 'react-native';
 
 import { APP_REGISTRY_NAME } from './appName';

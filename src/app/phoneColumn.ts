@@ -1,0 +1,2 @@
+/** Phones show the app on their whole screen. */
+export {};
