@@ -20,10 +20,8 @@ console.log(`Medians of ${results.runs} loads (Lighthouse: ${results.lighthouseR
 console.log('');
 console.log('| figure | Sundrift | reference | ratio | goal | |');
 console.log('|---|---|---|---|---|---|');
-// The bench prints the Lighthouse metrics indented under the mobile score; the table names them.
-const nameOf = (figure) => (/^\s/.test(figure.name) ? `Lighthouse mobile: ${figure.name.trim()}` : figure.name);
 for (const figure of results.figures) {
   const ratio = figure.ratio === undefined || figure.ratio === null ? '' : `${figure.ratio.toFixed(2)}×`;
-  console.log(`| ${nameOf(figure)} | ${format(figure, figure.app)} | ${format(figure, figure.reference)} | ${ratio} | ${figure.goal} | ${status(figure.met)} |`);
+  console.log(`| ${figure.name.trim()} | ${format(figure, figure.app)} | ${format(figure, figure.reference)} | ${ratio} | ${figure.goal} | ${status(figure.met)} |`);
 }
 if (results.failedLogins?.length) console.log(`\nFailed login runs (no transaction rows): ${results.failedLogins.length}`);

@@ -95,9 +95,6 @@ function* filesUnder(dir) {
 function scriptSizes(dir) {
   const html = readFileSync(path.join(dir, 'index.html'), 'utf8');
   const initial = new Set([...html.matchAll(/<script[^>]*\ssrc="([^"]+)"/g)].map((match) => match[1]));
-  // Sundrift's index.html asks for the translation table of the page's locale beside them: the
-  // German one, in this benchmark's German browser, counts as start JS too.
-  for (const match of html.matchAll(/"(\/_expo\/static\/js\/web\/de-[0-9a-f]+\.js)"/g)) initial.add(match[1]);
   const sizes = { initialRaw: 0, initialGzip: 0, chunks: [] };
   for (const file of filesUnder(dir)) {
     if (!file.endsWith('.js')) continue;

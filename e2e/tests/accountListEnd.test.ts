@@ -24,11 +24,10 @@ const DRAWN_WITHIN_MS = 10_000;
 
 type DemoLogin = { bankingId: string; password: string; scaAtLogin: 'SMS' | 'APP' | 'none' };
 type SimUserView = {
-  behaviour: { options?: string[]; sessionStartError?: string; isInitialLogin?: boolean };
+  behaviour: { options?: string[]; sessionStartError?: string };
   accounts: { transactionCount: number }[];
 };
-/** `announced`: the postbox splash comes first; `firstLogin`: the onboarding slides do. */
-type Customer = DemoLogin & { announced: boolean; firstLogin: boolean };
+type Customer = DemoLogin & { announced: boolean };
 
 /** The demo customers that log in and have transactions, read from the simulator. */
 async function customersWithTransactions(): Promise<Customer[]> {
@@ -38,11 +37,7 @@ async function customersWithTransactions(): Promise<Customer[]> {
     const user = await sim<SimUserView>('GET', `users/${login.bankingId}`);
     if (user.behaviour.sessionStartError) continue;
     if (!user.accounts.some((account) => account.transactionCount > 0)) continue;
-    customers.push({
-      ...login,
-      announced: user.behaviour.options?.includes('showsplashscreen') === true,
-      firstLogin: user.behaviour.isInitialLogin === true,
-    });
+    customers.push({ ...login, announced: user.behaviour.options?.includes('showsplashscreen') === true });
   }
   return customers;
 }
@@ -73,10 +68,6 @@ async function logIn(page: Page, customer: Customer): Promise<void> {
   if (customer.scaAtLogin === 'APP') {
     await page.getByTestId('app-tan-open-authenticator').waitFor(VISIBLE);
     await sim('POST', `sca/${await openScaId(customer.bankingId)}/approve`);
-  }
-  if (customer.firstLogin) {
-    await page.getByTestId('onboarding-screen-close-button').click();
-    await page.getByTestId('onboarding-slider').waitFor({ state: 'detached', timeout: 20_000 });
   }
   await waitForLoggedIn(page);
   if (customer.announced) await closePostboxAnnouncement(page);
@@ -149,25 +140,13 @@ async function wheelToEnd(page: Page): Promise<Set<string>> {
     view = await settledView(page);
   }
   const seen = new Set<string>();
-  let stalled = 0;
   for (;;) {
     const duplicates = view.drawn.filter((row, index) => view.drawn.indexOf(row) !== index);
     assert.deepEqual(duplicates, [], `rows drawn twice at scroll offset ${view.scrollTop}`);
     view.inView.forEach((row) => seen.add(row));
     if (view.atEnd) return seen;
-    const before = view.scrollTop;
     await page.mouse.wheel(0, view.viewHeight - ROW_ROOM);
     view = await settledView(page);
-    stalled = view.scrollTop === before ? stalled + 1 : 0;
-    // A turn can be lost while the screen is still being laid out: point again and turn once more.
-    if (stalled > 0) {
-      await page.waitForTimeout(200);
-      await pointAtList(page);
-    }
-    if (stalled >= 10) {
-      await screenshot(page, 'account-list-wheel-stalled');
-      assert.fail(`the wheel no longer scrolls the list at offset ${view.scrollTop}, short of its end`);
-    }
   }
 }
 

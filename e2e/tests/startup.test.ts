@@ -38,51 +38,21 @@ test('the login form is drawn at full opacity from its first frame, with nothing
   await context.close();
 });
 
-for (const { name, locale } of [
-  { name: 'German', locale: 'de-DE' },
-  { name: 'English', locale: 'en-US' },
-]) {
-  test(`index.html paints the ${name} login screen before the app runs, and the app takes over with the same pixels`, async () => {
-    // Without the app's scripts the page shows only what index.html carries.
-    const still = await browser().newContext({ viewport: { width: 414, height: 896 }, locale });
-    const drawnPage = await still.newPage();
-    await drawnPage.route(/\/_expo\/static\/js\//, (route) => route.abort());
-    await drawnPage.goto(baseUrl());
-    await drawnPage.waitForFunction(() => document.fonts.status === 'loaded' && [...document.images].every((image) => image.complete));
-    const drawn = await drawnPage.screenshot();
-    await screenshot(drawnPage, `first-screen-drawn-in-html-${locale}`);
-    await still.close();
+test('index.html paints the login screen before any script runs, and the app takes over with the same pixels', async () => {
+  // Without scripts the page shows only what index.html carries.
+  const still = await browser().newContext({ viewport: { width: 414, height: 896 }, locale: 'de-DE', javaScriptEnabled: false });
+  const drawnPage = await still.newPage();
+  await drawnPage.goto(baseUrl());
+  await drawnPage.waitForFunction(() => document.fonts.status === 'loaded' && [...document.images].every((image) => image.complete));
+  const drawn = await drawnPage.screenshot();
+  await screenshot(drawnPage, 'first-screen-drawn-in-html');
+  await still.close();
 
-    const { page, consoleErrors, context } = await openSundrift(browser(), { locale });
-    await waitForLoginScreen(page);
-    const live = await page.screenshot();
-    await screenshot(page, `first-screen-taken-over-${locale}`);
-    assert.ok(drawn.equals(live), 'the app drew other pixels than index.html');
-    assert.deepEqual(consoleErrors, []);
-    await context.close();
-  });
-}
-
-for (const { name, locale, language, login } of [
-  { name: 'German', locale: 'de-DE', language: 'de', login: 'Einloggen' },
-  { name: 'English', locale: 'en-US', language: 'en', login: 'Log in' },
-]) {
-  test(`the ${name} browser fetches the texts of its own language only, and the login speaks it`, async () => {
-    const { page, consoleErrors, context } = await openSundrift(browser(), {
-      locale,
-      beforeLoad: async (opened) => {
-        const tables: string[] = [];
-        Object.assign(opened, { tables });
-        opened.on('request', (request) => {
-          const match = /\/(de|en)-[0-9a-f]+\.js$/.exec(new URL(request.url()).pathname);
-          if (match) tables.push(match[1]);
-        });
-      },
-    });
-    await waitForLoginScreen(page);
-    assert.equal(await page.getByTestId('login-button').innerText(), login);
-    assert.deepEqual([...new Set((page as unknown as { tables: string[] }).tables)], [language]);
-    assert.deepEqual(consoleErrors, []);
-    await context.close();
-  });
-}
+  const { page, consoleErrors, context } = await openSundrift(browser());
+  await waitForLoginScreen(page);
+  const live = await page.screenshot();
+  await screenshot(page, 'first-screen-taken-over');
+  assert.ok(drawn.equals(live), 'the app drew other pixels than index.html');
+  assert.deepEqual(consoleErrors, []);
+  await context.close();
+});

@@ -223,7 +223,7 @@ describe('reset and scenarios', () => {
   test('the demo logins list every customer with a password of at least 6 characters', async () => {
     const { logins, smsCode } = (await control('GET', 'demo-logins')).json<{ logins: { bankingId: string; password: string; scaAtLogin: string }[]; smsCode: string }>();
     expect(smsCode).toBe('123456');
-    expect(logins.map((login) => login.scaAtLogin)).toEqual(['SMS', 'APP', 'none', 'none', 'none', 'none', 'none']);
+    expect(logins.map((login) => login.scaAtLogin)).toEqual(['SMS', 'APP', 'none', 'none', 'none', 'none']);
     for (const login of logins) expect(login.password.length).toBeGreaterThanOrEqual(6);
   });
 });

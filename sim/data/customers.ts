@@ -205,7 +205,7 @@ function buildUser(spec: UserSpec, now: Date): SimUser {
 const USERS: readonly UserSpec[] = [
   {
     bankingId: '10000001',
-    shows: 'SMS code at login; every option switched on; a card with a yearly fee (expense tracker); transactions by month with merchant logos',
+    shows: 'SMS code at login; every feature switched on; transactions by month with merchant logos',
     behaviour: { scaRequired: true, scaMethod: 'SMS', options: ALL_FEATURE_OPTIONS },
     customer: {
       firstname: 'Anna', lastname: 'Schneider', street: 'Kastanienallee', housenumber: '12', zipcode: '10435', city: 'Berlin',
@@ -214,8 +214,7 @@ const USERS: readonly UserSpec[] = [
     },
     bank: { name: 'Berliner Sparkasse', short: 'Berliner Spk', code: '10050000', bic: 'BELADEBEXXX' },
     refAccountNo: '6603125478',
-    // A product with a yearly fee, so that the card detail shows the expense tracker.
-    cards: [{ accountNo: '5200010001', tpan: '9900014A7K315521', productlabel: 'RavoCard JG ab Jahr 2', limit: 5000, validMonths: 33, repaymentPercent: '5', monthlyRepayment: 180, merchantCases: true }],
+    cards: [{ accountNo: '5200010001', tpan: '9900014A7K315521', productlabel: 'LuminaCard', limit: 5000, validMonths: 33, repaymentPercent: '5', monthlyRepayment: 180, merchantCases: true }],
     idBase: 1000,
     withGpayToken: true,
   },
@@ -299,20 +298,6 @@ const USERS: readonly UserSpec[] = [
     refAccountNo: '2020202020',
     cards: [{ accountNo: '5202000020', tpan: '9902000G4R972187', productlabel: 'LuminaCard', limit: 90000, validMonths: 36, repaymentPercent: '5', monthlyRepayment: 500, bulkTransactions: 2000 }],
     idBase: 6000,
-  },
-  {
-    bankingId: '10000006',
-    shows: 'no SCA at login; the first login of the customer: the onboarding slides open before the account screen',
-    behaviour: { scaRequired: false, scaMethod: 'SMS', isInitialLogin: true, options: ['atmfinder', 'fundtransfer'] },
-    customer: {
-      firstname: 'Emma', lastname: 'Schulz', street: 'Prager Straße', housenumber: '21', zipcode: '01069', city: 'Dresden',
-      birthname: 'Schulz', customerNumber: '7300456', phone: null, mobile: '+4915788899900',
-      email: 'emma.schulz@example.de', sex: 'F', birthday: '1996-02-11', masked: false,
-    },
-    bank: { name: 'Ostsächsische Sparkasse Dresden', short: 'OSD', code: '85050300', bic: 'OSDDDE81XXX' },
-    refAccountNo: '3120045678',
-    cards: [{ accountNo: '5200060006', tpan: '9900066H5S083298', productlabel: 'Fernwald-Kreditkarte', limit: 2000, validMonths: 28, repaymentPercent: '5', monthlyRepayment: 100 }],
-    idBase: 7000,
   },
 ];
 

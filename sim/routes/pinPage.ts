@@ -16,7 +16,7 @@ export function pinChangePage(sessionId: string): string {
   .page { padding: 8px; }
   label { display: block; margin: 12px 0 4px; font-size: 14px; }
   input { width: 100%; box-sizing: border-box; font-size: 22px; letter-spacing: 8px; padding: 8px; border: 1px solid #5a0035; border-radius: 4px; }
-  button { margin-top: 16px; width: 100%; padding: 12px; font-size: 16px; color: #fff; background: #eb7364; border: 0; border-radius: 24px; }
+  button { margin-top: 16px; width: 100%; padding: 12px; font-size: 16px; color: #5a0035; background: #eb7364; border: 0; border-radius: 24px; }
   button:disabled { opacity: 0.5; }
   #error { color: #e6323c; min-height: 20px; margin-top: 8px; font-size: 14px; }
 </style>

@@ -39,8 +39,8 @@ export function SettingsSwitch({
         <Pressable
           style={styles.texts}
           onPress={onPress}
+          // Named by its title and subtitle as they show.
           accessibilityRole="button"
-          accessibilityLabel={subtitle ? `${title}, ${subtitle}` : title}
         >
           {texts}
         </Pressable>

@@ -24,6 +24,7 @@ export {
   FieldColor,
   FontFamily,
   FontSize,
+  LABEL_ON_SALMON,
   pickerSelectStyles,
   ReadableColor,
   readableOnLight,

@@ -41,6 +41,12 @@ export const FieldColor = {
   invalid: Color.red,
 } as const;
 
+/**
+ * The label of a chosen entry, row or option, which is drawn on salmon: white reaches only 2.9:1
+ * there, bordeaux 4.8:1.
+ */
+export const LABEL_ON_SALMON = Color.bordeaux;
+
 /** The readable shade of a signal colour for text on a light ground; other colours stay. */
 export function readableOnLight(color: string): string {
   if (color === Color.mint) return ReadableColor.mint;

@@ -3,10 +3,17 @@ import { initReactI18next } from 'react-i18next';
 
 import { chooseLocale, readDeviceLanguageFacts } from './locale';
 import { missingKeyMarker, missingPlaceholderMarker } from './markers';
-import { laterTable, tablesAtStart } from './startTables';
+import GermanTranslations from './tables/de.json';
+import EnglishTranslations from './tables/en.json';
 import type { AppLocale, TranslationTable } from './types';
 
 const NAMESPACE = 'translation';
+
+/** The tables built into the app; the legal pages are always read from these, never from downloaded ones. */
+export const BuiltInTranslations: { readonly de: TranslationTable; readonly en: TranslationTable } = {
+  de: GermanTranslations,
+  en: EnglishTranslations,
+};
 
 /** Chosen once when the app loads; a change of the device language counts only after a restart. */
 export const catalogueLocale: AppLocale = chooseLocale(readDeviceLanguageFacts());
@@ -14,9 +21,11 @@ export const catalogueLocale: AppLocale = chooseLocale(readDeviceLanguageFacts()
 /** The one catalogue of the app, also bound to react-i18next for components that prefer `useTranslation`. */
 export const i18n = createInstance();
 
-const startTables = tablesAtStart();
 i18n.use(initReactI18next).init({
-  resources: Object.fromEntries(Object.entries(startTables).map(([locale, table]) => [locale, { [NAMESPACE]: table }])),
+  resources: {
+    de: { [NAMESPACE]: BuiltInTranslations.de },
+    en: { [NAMESPACE]: BuiltInTranslations.en },
+  },
   lng: catalogueLocale,
   // A missing text must show as missing, never in the other language.
   fallbackLng: false,
@@ -39,18 +48,6 @@ i18n.use(initReactI18next).init({
   missingInterpolationHandler: (_text: string, match: RegExpExecArray) => missingPlaceholderMarker(match[1].trim()),
   react: { useSuspense: false },
 });
-
-/**
- * Resolves once the table of the catalogue's locale is there: at once where the start bundle
- * holds it (phones), else when its chunk has arrived (the browser build). The app renders after
- * it; a table that fails to arrive leaves the texts showing as missing.
- */
-export const catalogueReady: Promise<void> = laterTable(catalogueLocale).then(
-  (table) => {
-    if (table) i18n.addResourceBundle(catalogueLocale, NAMESPACE, table, false, true);
-  },
-  () => undefined,
-);
 
 /**
  * Replaces both tables at once (downloaded tables of development builds). The locale stays as chosen;

@@ -2,8 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import * as SecureStore from 'expo-secure-store';
 
 import { Constants, LogoutTimerSetting } from '../../config';
-import { setTranslationTables, TranslationService } from '../../i18n';
-import { BuiltInTranslations } from '../../i18n/builtInTables';
+import { BuiltInTranslations, setTranslationTables, TranslationService } from '../../i18n';
 import { TranslationStorageKeys } from '../../i18n/translationDownload';
 import { preferences } from '../../platform/preferences';
 import { secureCredentials } from '../../platform/secureCredentials';

@@ -1,7 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 
-import { Color } from '../../config';
+import { Color, ReadableColor } from '../../config';
 import { ActionButton, ActionIconButton } from '../buttons/ActionButton';
 import { FeedbackCategoryButton } from '../buttons/FeedbackCategoryButton';
 import { ImageButton, SealButton } from '../buttons/ImageButton';
@@ -99,7 +99,8 @@ describe('ActionButton variants', () => {
       name: 'outline over warning',
       props: { outline: true, buttonStyle: 'warning' as const },
       background: Color.white,
-      label: Color.mint,
+      // The label takes the readable shade of the mint border: mint text on white is 1.7:1.
+      label: ReadableColor.mint,
       border: Color.mint,
     },
     { name: 'disabled', props: { disabled: true }, background: Color.beige, label: 'gray', border: undefined },
@@ -207,11 +208,11 @@ describe.each([
   });
 });
 
-test('a chosen feedback category is drawn with a white label', () => {
+test('a chosen feedback category is drawn with a bordeaux label, which reads on its salmon', () => {
   render(
     <FeedbackCategoryButton testID="category-misc" selected>
       Sonstiges
     </FeedbackCategoryButton>,
   );
-  expect(screen.getByTestId('child-category-misc')).toHaveStyle({ color: Color.white });
+  expect(screen.getByTestId('child-category-misc')).toHaveStyle({ color: Color.bordeaux });
 });

@@ -12,7 +12,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { Color, FontSize } from '../../config';
+import { Color, FontSize, ReadableColor } from '../../config';
 import { labelFor } from '../accessibleLabel';
 import { fontFaceStyle } from '../text/fontFace';
 import { ScalableText } from '../text/ScalableText';
@@ -27,7 +27,7 @@ type VariantColors = { background: ColorValue; label: ColorValue; border?: Color
 /** The colours of a button variant: outline wins over "warning", and disabled greys either. */
 export function actionButtonColors({ disabled, outline, buttonStyle }: Variant): VariantColors {
   const base: VariantColors = outline
-    ? { background: Color.white, label: Color.mint, border: Color.mint }
+    ? { background: Color.white, label: ReadableColor.mint, border: Color.mint }
     : buttonStyle === 'warning'
       ? { background: Color.red, label: Color.white }
       : { background: Color.mint, label: Color.bordeaux };

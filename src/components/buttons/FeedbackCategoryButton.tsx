@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 
-import { Color, FontSize } from '../../config';
+import { Color, FontSize, LABEL_ON_SALMON } from '../../config';
 import { labelFor } from '../accessibleLabel';
 import { fontFaceStyle } from '../text/fontFace';
 import { ScalableText } from '../text/ScalableText';
@@ -34,7 +34,7 @@ export function FeedbackCategoryButton({
       style={[styles.row, { backgroundColor: selected ? Color.salmon : Color.beige }, style]}
     >
       <ScalableText
-        style={[styles.label, { color: selected ? Color.white : Color.bordeaux }]}
+        style={[styles.label, { color: selected ? LABEL_ON_SALMON : Color.bordeaux }]}
         testID={testID === undefined ? undefined : `child-${testID}`}
       >
         {children}

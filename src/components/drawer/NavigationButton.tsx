@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet } from 'react-native';
 
-import { Color, FontSize } from '../../config';
+import { Color, FontSize, LABEL_ON_SALMON } from '../../config';
 import { labelFor } from '../accessibleLabel';
 import { fontFaceStyle } from '../text/fontFace';
 import { ScalableText } from '../text/ScalableText';
@@ -30,7 +30,7 @@ export function NavigationButton({ children, selected = false, onPress, testID, 
       ]}
     >
       <ScalableText
-        style={[styles.title, { color: selected ? Color.white : Color.bordeaux }]}
+        style={[styles.title, { color: selected ? LABEL_ON_SALMON : Color.bordeaux }]}
         testID={testID === undefined ? undefined : `child-${testID}`}
       >
         {children}

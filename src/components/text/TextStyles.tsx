@@ -1,6 +1,6 @@
 import type { ColorValue, TextProps, TextStyle } from 'react-native';
 
-import { Color, FontSize } from '../../config';
+import { Color, FontSize, ReadableColor } from '../../config';
 
 import { fontFaceStyle } from './fontFace';
 import { ScalableText } from './ScalableText';
@@ -111,7 +111,8 @@ export const RedRegularText = fixedText('RedRegularText', regular({ fontSize: Fo
 const POSITIVE_AMOUNT_SIZE = 46;
 const PositiveAmountText = fixedText(
   'PositiveAmountLarge',
-  regular({ fontSize: POSITIVE_AMOUNT_SIZE, color: Color.mint, ...centred }),
+  // Mint itself reaches only 1.6:1 on the light grounds, below the 3:1 of large text.
+  regular({ fontSize: POSITIVE_AMOUNT_SIZE, color: ReadableColor.mint, ...centred }),
 );
 
 export function PositiveAmountLarge({ color, style, ...rest }: TextProps & { color?: ColorValue }) {

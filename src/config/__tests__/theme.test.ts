@@ -1,4 +1,4 @@
-import { Color, ReadableColor, readableOnLight } from '..';
+import { Color, LABEL_ON_SALMON, ReadableColor, readableOnLight } from '..';
 
 function channels(hex: string): number[] {
   return hex
@@ -39,6 +39,10 @@ describe('readable shades of the signal colours', () => {
 
   test('white text reads on the readable red', () => {
     expect(contrast(Color.white, ReadableColor.red)).toBeGreaterThanOrEqual(4.5);
+  });
+
+  test('the label of a chosen entry or option reads on its salmon', () => {
+    expect(contrast(LABEL_ON_SALMON, Color.salmon)).toBeGreaterThanOrEqual(4.5);
   });
 
   test.each([

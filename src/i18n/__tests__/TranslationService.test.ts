@@ -1,5 +1,4 @@
 import { loadWithDeviceLanguage } from '../testing/deviceLocale';
-import { BuiltInTranslations } from '../builtInTables';
 
 type I18nModule = typeof import('..');
 
@@ -32,7 +31,7 @@ describe.each([
     i18nModule.TranslationService.translate(key, options);
 
   test('a key missing in the table shows the marker naming locale and key, not the other language', () => {
-    const { setTranslationTables } = i18nModule;
+    const { setTranslationTables, BuiltInTranslations } = i18nModule;
     setTranslationTables({ Ok: 'Gut' }, { Ok: 'Fine' });
     try {
       expect(translate('Billed')).toBe(`[missing "${locale}.Billed" translation]`);
@@ -90,7 +89,7 @@ test('the withdrawal limit text takes the formatted limit', () => {
 });
 
 test('replaced tables replace the old ones whole and keep the locale', () => {
-  const { TranslationService, setTranslationTables } = loadCatalogue('de-DE');
+  const { TranslationService, setTranslationTables, BuiltInTranslations } = loadCatalogue('de-DE');
   setTranslationTables({ Billed: 'verrechnet' }, { Billed: 'charged' });
   expect(TranslationService.getLocale()).toBe('de');
   expect(TranslationService.translate('Billed')).toBe('verrechnet');

@@ -11,13 +11,15 @@ interface DrawerCardBlockProps {
   onPress: () => void;
 }
 
-/** The cardholder and the masked card number; a press opens the card's details. */
+/**
+ * The cardholder and the masked card number; a press opens the card's details. The button is
+ * named by the texts it shows, so that a spoken command with the visible words finds it.
+ */
 export function DrawerCardBlock({ name, cardNumber, onPress }: DrawerCardBlockProps) {
   return (
     <Pressable
       testID="menu-credit-card-symbol-button"
       accessibilityRole="button"
-      accessibilityLabel={`${name.trim()}, ${cardNumber.first}${cardNumber.last}`}
       onPress={onPress}
       style={styles.block}
     >

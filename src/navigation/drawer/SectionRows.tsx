@@ -5,7 +5,7 @@ import { NavigationButton } from '../../components/drawer/NavigationButton';
 import { VectorIcons } from '../../components/icons/VectorIcons';
 import { AppText } from '../../components/text/AppText';
 import { WhiteMediumText } from '../../components/text/TextStyles';
-import { Color } from '../../config';
+import { Color, LABEL_ON_SALMON } from '../../config';
 import type { DrawerItem } from './drawerSections';
 import { MaterialCommunityIcon } from './MaterialCommunityIcon';
 
@@ -19,9 +19,10 @@ interface RowProps {
   onTextLayout: TextLayoutHandler;
 }
 
-function RowLabel({ header, onTextLayout }: Pick<RowProps, 'header' | 'onTextLayout'>) {
+/** A row's label: white on bordeaux, and on the salmon of the current row in the colour that reads there. */
+function RowLabel({ header, onTextLayout, active = false }: Pick<RowProps, 'header' | 'onTextLayout'> & { active?: boolean }) {
   return (
-    <WhiteMediumText style={styles.label} onTextLayout={onTextLayout}>
+    <WhiteMediumText style={[styles.label, active && styles.activeLabel]} onTextLayout={onTextLayout}>
       {header}
     </WhiteMediumText>
   );
@@ -32,7 +33,7 @@ export function PlainSectionRow({ id, header, height, onPress, onTextLayout, act
   return (
     <Pressable testID={`link-${id}`} accessibilityRole="button" accessibilityLabel={header} onPress={onPress}>
       <HeaderView active={active} style={[styles.row, { height }]}>
-        <RowLabel header={header} onTextLayout={onTextLayout} />
+        <RowLabel header={header} onTextLayout={onTextLayout} active={active} />
       </HeaderView>
     </Pressable>
   );
@@ -40,11 +41,13 @@ export function PlainSectionRow({ id, header, height, onPress, onTextLayout, act
 
 /** The postbox row, with the count of unread news and documents beside its label. */
 export function PostboxSectionRow({ unread, ...row }: RowProps & { active: boolean; unread: number }) {
-  const label = unread > 0 ? `${row.header} (${unread})` : row.header;
+  // Named by what it shows, the label and the count, so that the name holds the visible words.
   return (
-    <Pressable testID={`link-${row.id}`} accessibilityRole="button" accessibilityLabel={label} onPress={row.onPress}>
+    <Pressable testID={`link-${row.id}`} accessibilityRole="button" onPress={row.onPress}>
       <HeaderView active={row.active} style={[styles.row, { height: row.height }]}>
-        <WhiteMediumText onTextLayout={row.onTextLayout}>{row.header}</WhiteMediumText>
+        <WhiteMediumText style={row.active && styles.activeLabel} onTextLayout={row.onTextLayout}>
+          {row.header}
+        </WhiteMediumText>
         {unread > 0 ? (
           <View style={styles.pill}>
             <AppText tiny medium color={Color.bordeaux}>
@@ -119,6 +122,7 @@ export function AccordionSection({ open, spinValue, entries, currentRoute, onEnt
 const styles = StyleSheet.create({
   row: { paddingHorizontal: 20 },
   label: { flex: 1 },
+  activeLabel: { color: LABEL_ON_SALMON },
   pill: {
     minWidth: 16,
     minHeight: 16,

@@ -115,8 +115,8 @@ function EnrichedRow({ transaction, details }: { transaction: Transaction; detai
     <Pressable
       style={[styles.row, styles.enriched]}
       testID={testID}
+      // Named by the texts it shows, so that the name holds every word of the row.
       accessibilityRole="button"
-      accessibilityLabel={[name, amount.text, transaction.date].filter(Boolean).join(', ')}
       onPress={() => NavigationService.navigate(Routes.TRANSACTION_DETAILS, transaction)}
     >
       {content}

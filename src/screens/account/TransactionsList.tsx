@@ -29,10 +29,7 @@ export function monthHeaderText(month: number, year: number, showYear: boolean):
   return `${TranslationService.translate('AccountingMonth')} ${name}${showYear ? ` ${year}` : ''}`;
 }
 
-type MonthHeaderRow = Extract<ListRow, { kind: 'reserved-header' | 'month-header' }>;
-
-/** A month's header: the reserved transactions' hint, or "Accounting Month" and the month. */
-function renderMonthSeparator(row: MonthHeaderRow) {
+function Row({ row, details }: { row: ListRow; details: boolean }) {
   if (row.kind === 'reserved-header') {
     return (
       <View style={styles.reservedHeader}>
@@ -42,18 +39,16 @@ function renderMonthSeparator(row: MonthHeaderRow) {
       </View>
     );
   }
-  return (
-    <View style={styles.monthHeader}>
-      <AppText medium color={Color.bordeaux} numberOfLines={1} accessibilityRole="header">
-        {monthHeaderText(row.month, row.year, row.showYear)}
-      </AppText>
-      <BordeauxSeparatorLine />
-    </View>
-  );
-}
-
-function Row({ row, details }: { row: ListRow; details: boolean }) {
-  if (row.kind === 'reserved-header' || row.kind === 'month-header') return renderMonthSeparator(row);
+  if (row.kind === 'month-header') {
+    return (
+      <View style={styles.monthHeader}>
+        <AppText medium color={Color.bordeaux} numberOfLines={1} accessibilityRole="header">
+          {monthHeaderText(row.month, row.year, row.showYear)}
+        </AppText>
+        <BordeauxSeparatorLine />
+      </View>
+    );
+  }
   if (row.kind === 'end') return null;
   return <TransactionListItem transaction={row.transaction} enriched={row.enriched} details={details} />;
 }

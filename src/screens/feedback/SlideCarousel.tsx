@@ -58,6 +58,8 @@ export function SlideCarousel({ id, icon, slides }: SlideCarouselProps) {
         testID={`carousel-${id}`}
         horizontal
         pagingEnabled
+        // The slides hold no control: the list itself takes the focus, so that a keyboard can page it.
+        focusable
         data={slides}
         keyExtractor={(_, index) => String(index)}
         getItemLayout={(_, index) => ({ length: width, offset: width * index, index })}

@@ -180,8 +180,8 @@ export function MessageItem(props: MessageItemProps) {
           onPress={() => {
             if (swipe.isTap()) onPress?.();
           }}
+          // Named by its texts, so that the name holds every word the row shows.
           accessibilityRole="button"
-          accessibilityLabel={[title, subtitle, date ? formatDate(leadingDay(date)) : undefined].filter(Boolean).join(', ')}
           accessibilityActions={accessibilityActions}
           onAccessibilityAction={onAccessibilityAction}
           testID={`message-item-press-${id}`}

@@ -25,8 +25,8 @@ const TAB_ORDER = ['DOCUMENTS', 'IAMS'] as const;
 function Tab({ label, count, selected, onPress, testID }: { label: string; count: number; selected: boolean; onPress: () => void; testID: string }) {
   return (
     <Pressable
+      // Named by what it shows: the label and the count of its badge.
       accessibilityRole="tab"
-      accessibilityLabel={count > 0 ? `${label} (${count})` : label}
       aria-selected={selected}
       onPress={onPress}
       style={[styles.tab, selected && styles.selectedTab]}

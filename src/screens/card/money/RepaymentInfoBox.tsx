@@ -27,7 +27,6 @@ export function RepaymentInfoBox({ fullpayer, saldo, finalInstalment }: Repaymen
       testID="repayment-info-box"
       accessibilityRole="button"
       aria-expanded={infoBoxOpen}
-      accessibilityLabel={t('NewRepaymentInfoTitle')}
       onPress={() => setInfoBoxOpen((current) => !current)}
       style={styles.box}
     >

@@ -52,6 +52,8 @@ export function PagedSlider({ slides, dotColor, activeDotColor, dotsBottom, onSl
         renderItem={({ item }) => <View style={{ width, height }}>{item.render(width)}</View>}
         horizontal
         pagingEnabled
+        // The slides hold no control: the list itself takes the focus, so that a keyboard can page it.
+        focusable
         bounces={false}
         showsHorizontalScrollIndicator={false}
         onScroll={onScroll}

@@ -30,6 +30,8 @@ export function MarkdownPage({ md, mdStyle = serviceMarkdownStyle, title, route,
   return (
     <ScrollView
       testID={testID}
+      // A page of text only: the page itself takes the focus, so that the keyboard can scroll it.
+      focusable
       showsVerticalScrollIndicator={false}
       style={styles.page}
       contentContainerStyle={styles.content}

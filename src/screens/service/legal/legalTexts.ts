@@ -1,4 +1,4 @@
-import { builtInTable, TranslationService } from '../../../i18n';
+import { BuiltInTranslations, TranslationService } from '../../../i18n';
 
 export type LegalTextKey = 'AppImprint' | 'AppDataPrivacy';
 
@@ -7,6 +7,7 @@ export type LegalTextKey = 'AppImprint' | 'AppDataPrivacy';
  * English locale, German for all others. Downloaded tables never replace what the bank must show.
  */
 export function legalText(key: LegalTextKey, locale: string = TranslationService.getLocale()): string {
-  const text = builtInTable(locale.startsWith('en') ? 'en' : 'de')?.[key];
+  const table = locale.startsWith('en') ? BuiltInTranslations.en : BuiltInTranslations.de;
+  const text = table[key];
   return typeof text === 'string' ? text : '';
 }

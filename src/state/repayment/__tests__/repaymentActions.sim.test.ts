@@ -38,34 +38,23 @@ beforeEach(async () => {
   NavigationService.saveRoute('Repayment');
 });
 
-/**
- * A save schedules the accounts reload a second later, past the end of its test and at last past
- * the file's simulator: every test watches the timers it sets, and the reloads still pending at
- * its end are cancelled. A test that checks the reload runs it itself (`withReloadTimer`).
- */
-let timeouts: jest.SpyInstance;
-beforeEach(() => {
-  timeouts = jest.spyOn(global, 'setTimeout');
-});
-
-function cancelReloads(from = 0): void {
-  timeouts.mock.calls.forEach(([, delay], index) => {
-    if (index >= from && delay === ACCOUNTS_RELOAD_DELAY_MS) clearTimeout(timeouts.mock.results[index].value as ReturnType<typeof setTimeout>);
-  });
-}
-
 afterEach(() => {
-  cancelReloads();
   logoutTimer.destroy();
   jest.restoreAllMocks();
 });
 
-/** Runs `act` and hands back the callback of the accounts reload it scheduled, if any; the scheduled one is cancelled. */
+/**
+ * Runs `act` and hands back the callback of the accounts reload it scheduled, if any. The test
+ * runs the reload itself: the scheduled one is cancelled, so that it neither runs a second time
+ * nor after the file's simulator has stopped.
+ */
 async function withReloadTimer(act: () => Promise<unknown>): Promise<(() => void) | undefined> {
-  const from = timeouts.mock.calls.length;
+  const timeouts = jest.spyOn(global, 'setTimeout');
   await act();
-  const call = timeouts.mock.calls.slice(from).find(([, delay]) => delay === ACCOUNTS_RELOAD_DELAY_MS);
-  cancelReloads(from);
+  const index = timeouts.mock.calls.findIndex(([, delay]) => delay === ACCOUNTS_RELOAD_DELAY_MS);
+  const call = timeouts.mock.calls[index];
+  if (index !== -1) clearTimeout(timeouts.mock.results[index].value as ReturnType<typeof setTimeout>);
+  timeouts.mockRestore();
   return call?.[0] as (() => void) | undefined;
 }
 

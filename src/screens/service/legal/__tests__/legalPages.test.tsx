@@ -1,7 +1,6 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
-import { TranslationService } from '../../../../i18n';
-import { BuiltInTranslations } from '../../../../i18n/builtInTables';
+import { BuiltInTranslations, TranslationService } from '../../../../i18n';
 import { Routes } from '../../../../navigation/routes';
 import { logIn, TEST_BANKING_ID } from '../../__testUtils__/sessionState';
 import { openedUrls, recordOpenedUrls } from '../../__testUtils__/linkingDoubles';
