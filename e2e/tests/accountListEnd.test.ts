@@ -131,13 +131,45 @@ async function pointAtList(page: Page): Promise<void> {
   await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
 }
 
+/** How many wheel turns in a row may leave the list where it was before the road gives up. */
+const LOST_TURNS_ALLOWED = 5;
+
+/** What lies under the middle of the list: the layer that takes the wheel when the list does not. */
+function layerAtPointer(page: Page): Promise<string> {
+  return page.evaluate(() => {
+    const list = document.querySelector('[data-testid="account-screen"]') as HTMLElement;
+    const box = list.getBoundingClientRect();
+    const hit = document.elementFromPoint(box.left + box.width / 2, box.top + box.height / 2);
+    const owner = hit?.closest('[data-testid]');
+    return `${hit?.tagName ?? 'nothing'} in ${owner?.getAttribute('data-testid') ?? 'no test id'}`;
+  });
+}
+
+/**
+ * One wheel turn by `delta`, turned again when the list did not move (a turn can be lost while the
+ * page is busy); fails with a screenshot and the layer under the pointer when the list stays put.
+ */
+async function turnWheel(page: Page, view: ListView, delta: number): Promise<ListView> {
+  for (let lost = 0; ; lost += 1) {
+    await page.mouse.wheel(0, delta);
+    const next = await settledView(page);
+    if (next.scrollTop !== view.scrollTop || next.atEnd) return next;
+    if (lost >= LOST_TURNS_ALLOWED) {
+      await screenshot(page, 'account-list-end-stuck');
+      assert.fail(`the wheel no longer moves the list at scroll offset ${view.scrollTop}: ${await layerAtPointer(page)}`);
+    }
+    await pointAtList(page);
+  }
+}
+
 /** Wheels from the top of the list to its end; returns the rows seen whole in view on the way. */
 async function wheelToEnd(page: Page): Promise<Set<string>> {
   await pointAtList(page);
   let view = await settledView(page);
+  // A list squeezed below a row's height would be wheeled through in tiny steps without a row whole in view.
+  assert.ok(view.viewHeight >= PHONE.height / 2, `the list is ${view.viewHeight} px high in a ${PHONE.height} px window`);
   while (view.scrollTop > 0) {
-    await page.mouse.wheel(0, -view.viewHeight * 4);
-    view = await settledView(page);
+    view = await turnWheel(page, view, -view.viewHeight * 4);
   }
   const seen = new Set<string>();
   for (;;) {
@@ -145,8 +177,7 @@ async function wheelToEnd(page: Page): Promise<Set<string>> {
     assert.deepEqual(duplicates, [], `rows drawn twice at scroll offset ${view.scrollTop}`);
     view.inView.forEach((row) => seen.add(row));
     if (view.atEnd) return seen;
-    await page.mouse.wheel(0, view.viewHeight - ROW_ROOM);
-    view = await settledView(page);
+    view = await turnWheel(page, view, view.viewHeight - ROW_ROOM);
   }
 }
 
