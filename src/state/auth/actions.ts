@@ -38,8 +38,8 @@ export {
   initMultiSca,
   reset180DaysScaCobaltApi,
   startPinChangeSca,
-  verifyMobileNumber,
   verifyScaSms,
   type ScaCaseData,
 } from './scaActions';
+export { verifyMobileNumber } from './mobileNumberActions';
 export { getGPayTokenInfo, initGPayProvisioning, performGoogleDeviceAttestation } from './walletActions';

@@ -1,7 +1,6 @@
 /*
- * The SCAs of the protected features: start, SMS code, status poll, the confirmation of a new
- * mobile number, cancellation. Every change of the SCA record names exactly the fields it
- * changes; the SCA screen follows the record.
+ * The SCAs of the protected features: start, SMS code, status poll, cancellation. Every change
+ * of the SCA record names exactly the fields it changes; the SCA screen follows the record.
  */
 import {
   cancelScaAsync,
@@ -16,7 +15,6 @@ import {
   initSessionScaAsync,
   loginUserCobaltApiAsync,
   reset180DaysScaCobaltApiAsync,
-  verifyMobileNumberChange,
   verifyScaSmsAsync,
 } from '../../api';
 import { failureStatus } from '../../api/errors';
@@ -218,35 +216,6 @@ export function getScaStatus(scaId: string): AppThunk<Promise<void>> {
     }
     const fields = scaStatusFieldsOf(reply);
     dispatch(updateScaState(fields ? featureScaStatusUpdate(fields) : technicalScaError()));
-  };
-}
-
-function refusedConfirmationKey(status: number | undefined): string | undefined {
-  switch (status) {
-    case 400:
-      return 'ErrorAuthOTP';
-    case 403:
-      return 'ErrorAuthOTPExpired';
-    case 423:
-      return 'app.ScaVerificationAccountLockedErrorMessage';
-    default:
-      return undefined;
-  }
-}
-
-/** Confirms a new mobile number with the code sent to it; `followScaId` names the confirmation step. */
-export function verifyMobileNumber(followScaId: string, code: string): AppThunk<Promise<void>> {
-  return async (dispatch, getState) => {
-    dispatch(updateScaState({ scaPhase: ScaPhase.Verifying }));
-    let reply: unknown;
-    try {
-      reply = await verifyMobileNumberChange(getState().authState.apiToken, followScaId, code);
-    } catch (error) {
-      const key = refusedConfirmationKey(failureStatus(error));
-      dispatch(updateScaState(scaError(key === undefined ? undefined : t(key))));
-      return;
-    }
-    dispatch(updateScaState(acceptedCode(reply, [200]) ? { scaPhase: ScaPhase.Success } : technicalScaError()));
   };
 }
 

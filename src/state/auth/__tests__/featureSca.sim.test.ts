@@ -29,7 +29,6 @@ import {
   resetSca,
   startPinChangeSca,
   updateScaState,
-  verifyMobileNumber,
   verifyScaSms,
 } from '../actions';
 import { INITIAL_SCA_STATE } from '../reducer';
@@ -317,47 +316,6 @@ describe('the status poll of a feature SCA by app', () => {
     await store.dispatch(getScaStatus(scaId));
 
     expect(sca()).toMatchObject({ scaPhase: ScaPhase.Error, scaErrorMessage: t('ErrorTechnicalProblems') });
-  });
-});
-
-describe('the confirmation of a new mobile number', () => {
-  async function confirmationStep() {
-    await loggedIn(Users.noScaLogin);
-    await store.dispatch(initMultiSca(ScaType.MobileNumberChange, undefined, NEW_MOBILE));
-    await store.dispatch(verifyScaSms(sca().scaId, SMS_CODE));
-    return sca().followScaId;
-  }
-
-  test('the code sent to the new number confirms it', async () => {
-    const followScaId = await confirmationStep();
-
-    await store.dispatch(verifyMobileNumber(followScaId, SMS_CODE));
-
-    expect(sca().scaPhase).toBe(ScaPhase.Success);
-  });
-
-  test.each([
-    { name: 'a wrong code', fault: undefined, code: '000000', key: 'ErrorAuthOTP' },
-    { name: 'an expired code', fault: { status: 403 }, code: SMS_CODE, key: 'ErrorAuthOTPExpired' },
-    { name: 'a lock', fault: { status: 423 }, code: SMS_CODE, key: 'app.ScaVerificationAccountLockedErrorMessage' },
-    { name: 'an answer with result code 204', fault: { status: 200, body: brokerAnswer({ resultCode: 204 }) }, code: SMS_CODE, key: 'ErrorTechnicalProblems' },
-  ])('$name ends in its text', async ({ fault, code, key }) => {
-    const followScaId = await confirmationStep();
-    if (fault) await injectFault({ path: `${BROKER}/confirmmobilenumberchange/${followScaId}`, body: {}, ...fault });
-
-    await store.dispatch(verifyMobileNumber(followScaId, code));
-
-    expect(sca()).toMatchObject({ scaPhase: ScaPhase.Error, scaErrorMessage: t(key) });
-  });
-
-  test('a refusal with 404 ends in an error without a text', async () => {
-    const followScaId = await confirmationStep();
-    await injectFault({ path: `${BROKER}/confirmmobilenumberchange/${followScaId}`, status: 404, body: {} });
-
-    await store.dispatch(verifyMobileNumber(followScaId, SMS_CODE));
-
-    expect(sca().scaPhase).toBe(ScaPhase.Error);
-    expect(sca().scaErrorMessage).toBeUndefined();
   });
 });
 
