@@ -216,7 +216,9 @@ function registerFaultsAndLog(app: FastifyInstance, state: SimState): void {
       Number.isInteger(times) && times >= 1 &&
       Number.isInteger(status) && status >= 200 && status <= 599 &&
       (hangMs === undefined || (Number.isFinite(hangMs) && hangMs >= 0)) &&
-      (body.method === undefined || typeof body.method === 'string');
+      (body.method === undefined || typeof body.method === 'string') &&
+      (body.when === undefined || body.when === 'before' || body.when === 'after') &&
+      (body.drop === undefined || typeof body.drop === 'boolean');
     if (!valid) return badRequest(reply, { error: 'INVALID_FAULT' });
     state.faults.push({
       method: body.method === undefined ? undefined : text(body.method).toUpperCase(),
@@ -224,6 +226,8 @@ function registerFaultsAndLog(app: FastifyInstance, state: SimState): void {
       status,
       body: body.body,
       hangMs,
+      when: body.when === 'after' ? 'after' : 'before',
+      drop: body.drop === true,
       remaining: times,
     });
     return { faults: state.faults };

@@ -17,7 +17,7 @@ import { registerTransactionRoutes } from './routes/transactions';
 import { housekeeper } from './housekeeping';
 import { storedBody } from './requestLog';
 import { allowedDevOrigins, corsDelegate, guardApiHost, isControlPath, securityHeaders } from './security';
-import { SimState, type LoggedRequest } from './state';
+import { SimState, type Fault, type LoggedRequest } from './state';
 import { COMPRESSIBLE, staticHandler } from './staticFiles';
 
 declare module 'fastify' {
@@ -131,8 +131,19 @@ function registerBodyParsers(app: FastifyInstance): void {
   app.addContentTypeParser('text/plain', { parseAs: 'string' }, (_request, body, done) => done(null, String(body)));
 }
 
+// A fault that names a body answers with it, `null` included; one without answers a plain error.
+const injectedBody = (fault: Fault): unknown => (fault.body === undefined ? { error: 'INJECTED_FAULT' } : fault.body);
+
+/** Closes the connection without an answer, as a network that loses the reply would. */
+function dropConnection(request: FastifyRequest, reply: FastifyReply): FastifyReply {
+  reply.hijack();
+  request.raw.socket?.destroy();
+  return reply;
+}
+
 function registerLogAndFaults(app: FastifyInstance, state: SimState, hangs: Hangs): void {
   const entries = new WeakMap<FastifyRequest, LoggedRequest>();
+  const spoiledAnswers = new WeakMap<FastifyRequest, Fault>();
 
   app.addHook('onRequest', async (request) => {
     const { latencyMs } = state.switches;
@@ -158,9 +169,27 @@ function registerLogAndFaults(app: FastifyInstance, state: SimState, hangs: Hang
 
     const fault = takeFault(state, request.method, path);
     if (!fault) return undefined;
+    if (fault.when === 'after') {
+      spoiledAnswers.set(request, fault);
+      return undefined;
+    }
     if (fault.hangMs !== undefined) await hangs.wait(fault.hangMs);
-    // A fault that names a body answers with it, `null` included; one without answers a plain error.
-    return reply.code(fault.status).send(fault.body === undefined ? { error: 'INJECTED_FAULT' } : fault.body);
+    if (fault.drop) return dropConnection(request, reply);
+    return reply.code(fault.status).send(injectedBody(fault));
+  });
+
+  // A fault "after" the route: the route has done its work, and only its answer is replaced.
+  app.addHook('onSend', async (request, reply, payload) => {
+    const fault = spoiledAnswers.get(request);
+    if (!fault) return payload;
+    spoiledAnswers.delete(request);
+    if (fault.hangMs !== undefined) await hangs.wait(fault.hangMs);
+    if (fault.drop) {
+      request.raw.socket?.destroy();
+      return payload;
+    }
+    reply.code(fault.status).header('content-type', 'application/json; charset=utf-8');
+    return JSON.stringify(injectedBody(fault));
   });
 
   app.addHook('onResponse', async (request, reply) => {

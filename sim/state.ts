@@ -106,6 +106,13 @@ export interface Fault {
   status: number;
   body?: unknown;
   hangMs?: number;
+  /**
+   * "before" answers in the route's place, so the bank does nothing; "after" lets the route carry
+   * the request out first and then spoils its answer: a write that was done but never confirmed.
+   */
+  when: 'before' | 'after';
+  /** No answer at all: the connection closes, and the client sees a network error. */
+  drop: boolean;
   remaining: number;
 }
 

@@ -1,5 +1,6 @@
 /** @jest-environment node */
 import type { FastifyInstance } from 'fastify';
+import { request } from 'node:http';
 
 import type { LoggedRequest } from '../state';
 import { buildSimulator } from '../server';
@@ -16,6 +17,18 @@ afterEach(() => app.close());
 
 const control = (method: 'GET' | 'POST' | 'DELETE', url: string, payload?: Record<string, unknown>) =>
   app.inject({ method, url: `/__sim/${url}`, payload });
+
+/** A request over a real connection, which a dropped answer can close; resolves with the status. */
+function overHttp(url: string, method: string, headers: Record<string, string>, body?: string): Promise<number> {
+  return new Promise((resolve, reject) => {
+    const sent = request(url, { method, headers }, (answer) => {
+      answer.resume();
+      answer.on('end', () => resolve(answer.statusCode ?? 0));
+    });
+    sent.on('error', reject);
+    sent.end(body);
+  });
+}
 
 const up = () => app.inject({ method: 'GET', url: '/zarno/v3/up', headers: mainHeaders() });
 
@@ -86,6 +99,54 @@ describe('fault injection', () => {
   ])('%s is refused', async (_name, fault) => {
     expect((await control('POST', 'fault', fault)).statusCode).toBe(400);
     expect(app.simState.faults).toEqual([]);
+  });
+
+  describe('when the bank has done its work', () => {
+    const controlsUrl = '/CTCManagerService/1.0/transactionsControls';
+    const card = { accountNr: '5200030003', tpan: '9900033D1N648854' };
+    const blockCard = (session: string) =>
+      app.inject({ method: 'POST', url: controlsUrl, headers: bearer(session), payload: { ...card, control: { global: 0 } } });
+    const globalInForce = () =>
+      app.simState.users.get('10000003')?.cards.find((entry) => entry.account.accountnumber === card.accountNr)?.controls.global;
+
+    test('"after" carries the write out and replaces only its answer', async () => {
+      const session = await logIn(app, '10000003');
+      await control('POST', 'fault', { method: 'POST', path: controlsUrl, when: 'after', status: 503, body: { error: 'LATE' } });
+      const reply = await blockCard(session);
+      expect([reply.statusCode, reply.json()]).toEqual([503, { error: 'LATE' }]);
+      expect(globalInForce()).toBe(0);
+    });
+
+    test('"before" answers in the route\'s place, and the bank does nothing', async () => {
+      const session = await logIn(app, '10000003');
+      const before = globalInForce();
+      await control('POST', 'fault', { method: 'POST', path: controlsUrl, status: 500 });
+      expect((await blockCard(session)).statusCode).toBe(500);
+      expect(globalInForce()).toBe(before);
+    });
+
+    test.each([
+      ['before the bank', 'before', false],
+      ['after the bank', 'after', true],
+    ] as const)('a dropped answer %s closes the connection without a reply', async (_name, when, done) => {
+      const session = await logIn(app, '10000003');
+      const before = globalInForce();
+      await control('POST', 'fault', { method: 'POST', path: controlsUrl, when, drop: true });
+      const address = await app.listen({ port: 0, host: '127.0.0.1' });
+      const body = JSON.stringify({ ...card, control: { global: 0 } });
+      const sent = overHttp(`${address}${controlsUrl}`, 'POST', { ...bearer(session), 'content-type': 'application/json' }, body);
+      await expect(sent).rejects.toThrow(/socket hang up|ECONNRESET/);
+      expect(globalInForce()).toBe(done ? 0 : before);
+      // The next request is answered as usual.
+      expect(await overHttp(`${address}/zarno/v3/up`, 'GET', mainHeaders())).toBe(200);
+    });
+
+    test.each([
+      ['an unknown moment', { path: '/x', when: 'later' }],
+      ['a drop that is no flag', { path: '/x', drop: 'yes' }],
+    ])('%s is refused', async (_name, fault) => {
+      expect((await control('POST', 'fault', fault)).statusCode).toBe(400);
+    });
   });
 
   describe('with a hang', () => {

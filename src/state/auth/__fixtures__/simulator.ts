@@ -33,6 +33,12 @@ export interface InjectedFault {
   status?: number;
   body?: unknown;
   times?: number;
+  /** The answer comes this much later (504 unless `status` names another). */
+  hangMs?: number;
+  /** "after": the bank carries the request out, and only its answer is spoiled. */
+  when?: 'before' | 'after';
+  /** No answer at all: the connection closes. */
+  drop?: boolean;
 }
 
 /** The next request(s) to `path` answer with `status` and `body` instead. */
@@ -120,4 +126,11 @@ export function brokerAnswer(fields: Record<string, unknown>): Record<string, un
 export async function setTransactionControls(bankingId: string, controls: Record<string, unknown>): Promise<void> {
   const answer = await control.post('/__sim/controls', { bankingId, controls });
   if (answer.status !== 200) throw new Error(`controls refused: ${JSON.stringify(answer.data)}`);
+}
+
+/** What the bank holds about a customer now: its data, its accounts with their controls, its documents. */
+export async function bankRecordOf(bankingId: string): Promise<Record<string, unknown> & { accounts: Record<string, unknown>[] }> {
+  const answer = await control.get(`/__sim/users/${bankingId}`);
+  if (answer.status !== 200) throw new Error(`no customer ${bankingId}`);
+  return answer.data as Record<string, unknown> & { accounts: Record<string, unknown>[] };
 }
