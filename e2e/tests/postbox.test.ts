@@ -112,6 +112,43 @@ describe('the postbox documents', () => {
     assert.deepEqual(consoleErrors, []);
     await context.close();
   });
+
+  test('under a slow bank the PDF screen spins until the document is there and never shows page 0 of 0', async () => {
+    const { page, context, consoleErrors } = await loggedIn();
+    await openPostbox(page);
+    await page.getByTestId('postbox-documents-list').waitFor(VISIBLE);
+    // Every text the page line takes, and whether the spinner covered the screen at that moment.
+    await page.evaluate(() => {
+      const seen: { line: string; spinning: boolean }[] = [];
+      (window as unknown as { pageLines: typeof seen }).pageLines = seen;
+      new MutationObserver(() => {
+        const line = document.querySelector('[data-testid="pdf-page-line"]');
+        if (!line) return;
+        const text = (line.textContent ?? '').trim();
+        const spinning = document.querySelector('[data-testid="pdf-screen"] [role="progressbar"]') !== null;
+        const last = seen[seen.length - 1];
+        if (!last || last.line !== text || last.spinning !== spinning) seen.push({ line: text, spinning });
+      }).observe(document.body, { subtree: true, childList: true, characterData: true, attributes: true });
+    });
+    await sim('POST', 'settings', { latencyMs: 3_000 });
+    try {
+      await documentRows(page).first().click();
+      const firstOfTwo = de('app.PostboxScreen.Pages').replace('{{page}}', '1').replace('{{numberOfPages}}', '2');
+      await page.getByText(firstOfTwo).waitFor({ state: 'visible', timeout: 90_000 });
+      await page.getByTestId('pdf-page-canvas').waitFor(VISIBLE);
+      await screenshot(page, 'postbox-pdf-slow-bank');
+    } finally {
+      await sim('POST', 'settings', { latencyMs: 0 });
+    }
+    const lines = await page.evaluate(() => (window as unknown as { pageLines: { line: string; spinning: boolean }[] }).pageLines);
+    const noPages = de('app.PostboxScreen.Pages').replace('{{page}}', '0').replace('{{numberOfPages}}', '0');
+    assert.ok(lines.length > 0, 'the PDF screen was watched');
+    assert.deepEqual(lines.filter(({ line }) => line === noPages), [], 'never page 0 of 0');
+    assert.deepEqual(lines.filter(({ line, spinning }) => line === '' && !spinning), [], 'without a page count the spinner is up');
+    assert.equal(lines[lines.length - 1].spinning, false);
+    assert.deepEqual(consoleErrors, []);
+    await context.close();
+  });
 });
 
 describe('the news', () => {

@@ -9,7 +9,7 @@ import type { PdfViewProps } from './pdfViewTypes';
 
 export type { PdfViewProps } from './pdfViewTypes';
 
-export function PdfView({ source, onLoadComplete, onPageChanged, style, testID }: PdfViewProps) {
+export function PdfView({ source, onLoadComplete, onError, onPageChanged, style, testID }: PdfViewProps) {
   return (
     <View style={[styles.view, style]} testID={testID}>
       <Pdf
@@ -21,6 +21,7 @@ export function PdfView({ source, onLoadComplete, onPageChanged, style, testID }
         enableAnnotationRendering={false}
         onLoadComplete={(numberOfPages) => onLoadComplete(numberOfPages)}
         onPageChanged={(page, numberOfPages) => onPageChanged(page, numberOfPages)}
+        onError={() => onError()}
       />
     </View>
   );

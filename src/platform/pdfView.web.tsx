@@ -32,14 +32,17 @@ function loadPdfJs(): Promise<PdfJs> {
   return pdfJs;
 }
 
-function useDocument(source: string, onLoadComplete: (pages: number) => void) {
+function useDocument(source: string, onLoadComplete: (pages: number) => void, onError: () => void) {
   const [document, setDocument] = useState<PdfDocument | undefined>(undefined);
-  const reportLoaded = useRef(onLoadComplete);
+  const report = useRef({ onLoadComplete, onError });
   useEffect(() => {
-    reportLoaded.current = onLoadComplete;
+    report.current = { onLoadComplete, onError };
   });
   useEffect(() => {
-    if (!source.startsWith(DATA_URL_PREFIX) || source.length === DATA_URL_PREFIX.length) return undefined;
+    if (!source.startsWith(DATA_URL_PREFIX) || source.length === DATA_URL_PREFIX.length) {
+      report.current.onError();
+      return undefined;
+    }
     let live = true;
     let loaded: PdfDocument | undefined;
     loadPdfJs()
@@ -55,9 +58,12 @@ function useDocument(source: string, onLoadComplete: (pages: number) => void) {
         loaded = opened;
         if (!live) return;
         setDocument(opened);
-        reportLoaded.current(opened.numPages);
+        report.current.onLoadComplete(opened.numPages);
       })
-      .catch(() => undefined); // A damaged file shows no page; the page line stays at 0 of 0.
+      .catch(() => {
+        // A damaged file shows no page.
+        if (live) report.current.onError();
+      });
     return () => {
       live = false;
       loaded?.destroy().catch(() => undefined);
@@ -115,8 +121,8 @@ function PageButton({ icon, label, disabled, onPress, testID }: { icon: 'arrowLe
   );
 }
 
-export function PdfView({ source, onLoadComplete, onPageChanged, style, testID }: PdfViewProps) {
-  const document = useDocument(source, onLoadComplete);
+export function PdfView({ source, onLoadComplete, onError, onPageChanged, style, testID }: PdfViewProps) {
+  const document = useDocument(source, onLoadComplete, onError);
   // The page shown belongs to the document it was turned in; a new document starts on its first.
   const [turned, setTurned] = useState<{ document: PdfDocument | undefined; page: number }>({ document: undefined, page: 1 });
   const page = turned.document === document ? turned.page : 1;

@@ -1,7 +1,8 @@
 import { lazy, Suspense, useState } from 'react';
-import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { AppIcons } from '../../components/icons/AppIcons';
+import { OverlaySpinner } from '../../components/OverlaySpinner';
 import { VectorIcons } from '../../components/icons/VectorIcons';
 import { AppText } from '../../components/text/AppText';
 import { Color } from '../../config';
@@ -25,11 +26,34 @@ const PdfView = lazy(loadPdfView);
 
 type PdfScreenProps = { route: { params?: Readonly<Record<string, unknown>> } };
 
+/**
+ * Where the viewer stands: `loading` until it has the document's page count, `failed` when the
+ * document cannot be shown. The viewer code arrives from the bank's server as well, so on a slow
+ * line the document can take several answers' time to appear.
+ */
+type PdfPages = { status: 'loading' | 'shown' | 'failed'; page: number; numberOfPages: number };
+
+function usePdfPages(dataUrl: string) {
+  const [pages, setPages] = useState<PdfPages>(() => ({
+    status: dataUrl === '' ? 'failed' : 'loading',
+    page: 0,
+    numberOfPages: 0,
+  }));
+  return {
+    pages,
+    onLoadComplete: (numberOfPages: number) =>
+      setPages((current) => ({ ...current, status: 'shown', numberOfPages })),
+    onPageChanged: (page: number, numberOfPages: number) => setPages({ status: 'shown', page, numberOfPages }),
+    onError: () => setPages((current) => (current.status === 'shown' ? current : { ...current, status: 'failed' })),
+  };
+}
+
 /** One postbox document, page by page, with its download button. */
 export function PdfScreen({ route }: PdfScreenProps) {
   const { dataUrl, id } = pdfScreenParams(route.params);
   const dispatch = useAppDispatch();
-  const [pages, setPages] = useState({ page: 0, numberOfPages: 0 });
+  const { pages, onLoadComplete, onPageChanged, onError } = usePdfPages(dataUrl);
+  const loading = pages.status === 'loading';
   usePostboxHeader('back');
 
   const downloadLabel = TranslationService.translate('app.PostboxScreen.Download.Label');
@@ -37,21 +61,17 @@ export function PdfScreen({ route }: PdfScreenProps) {
   const DownloadIcon = VectorIcons[download.family];
   return (
     <View style={styles.screen} testID="pdf-screen">
+      {/* No "page 0 of 0" while the document is still on its way: the spinner says it is coming. */}
       <AppText regular small right color={Color.bordeaux} style={styles.pageLine} testID="pdf-page-line">
-        {TranslationService.translate('app.PostboxScreen.Pages', pages)}
+        {loading ? ' ' : TranslationService.translate('app.PostboxScreen.Pages', pages)}
       </AppText>
-      <Suspense
-        fallback={
-          <View style={[styles.viewer, styles.waiting]}>
-            <ActivityIndicator color={Color.bordeaux} accessibilityLabel={TranslationService.translate('common.loading')} />
-          </View>
-        }
-      >
+      <Suspense fallback={<View style={styles.viewer} />}>
         <PdfView
           source={dataUrl}
           style={styles.viewer}
-          onLoadComplete={(numberOfPages) => setPages((current) => ({ ...current, numberOfPages }))}
-          onPageChanged={(page, numberOfPages) => setPages({ page, numberOfPages })}
+          onLoadComplete={onLoadComplete}
+          onPageChanged={onPageChanged}
+          onError={onError}
           testID="pdf-view"
         />
       </Suspense>
@@ -69,6 +89,7 @@ export function PdfScreen({ route }: PdfScreenProps) {
           <DownloadIcon name={download.name} size={25} color={Color.bordeaux} />
         </Pressable>
       </View>
+      {loading ? <OverlaySpinner size="large" /> : null}
     </View>
   );
 }
@@ -77,6 +98,5 @@ const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: Color.beige30 },
   pageLine: { paddingHorizontal: 15, paddingVertical: 8 },
   viewer: { flex: 1, alignSelf: 'stretch' },
-  waiting: { alignItems: 'center', justifyContent: 'center' },
   actions: { flexDirection: 'row', justifyContent: 'flex-end', paddingHorizontal: 15, paddingVertical: 10 },
 });

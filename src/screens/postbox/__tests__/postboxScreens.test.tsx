@@ -316,19 +316,32 @@ describe('the news detail', () => {
 });
 
 describe('the PDF screen', () => {
-  test('counts the pages the viewer reports', async () => {
+  const spinner = () => screen.queryByRole('progressbar');
+
+  test('spins until the viewer has the document, then counts the pages it reports', async () => {
     await renderScreen(PdfScreen, { dataUrl: 'data:application/pdf;base64,JVBERi0=', id: 10 });
-    expect(screen.getByTestId('pdf-page-line')).toHaveTextContent('Page 0 of 0');
     const viewer = await screen.findByTestId('native-pdf');
     expect(viewer.props.source).toEqual({ uri: 'data:application/pdf;base64,JVBERi0=' });
+    // However long the document takes, the screen never claims it has no pages.
+    await advance(10_000);
+    expect(spinner()).not.toBeNull();
+    expect(screen.getByTestId('pdf-page-line')).not.toHaveTextContent(/Page/);
 
     act(() => viewer.props.onLoadComplete(2));
+    expect(spinner()).toBeNull();
     act(() => viewer.props.onPageChanged(1, 2));
     expect(screen.getByTestId('pdf-page-line')).toHaveTextContent('Page 1 of 2');
   });
 
-  test('an address that is no PDF data is not shown', async () => {
-    await renderScreen(PdfScreen, { dataUrl: 'javascript:alert(1)', id: 10 });
-    expect((await screen.findByTestId('native-pdf')).props.source).toEqual({ uri: '' });
+  test.each([
+    ['the viewer reports a damaged file', 'data:application/pdf;base64,JVBERi0=', true],
+    ['the address is no PDF data', 'javascript:alert(1)', false],
+  ])('stops spinning and shows no page when %s', async (_case, dataUrl, reportsError) => {
+    await renderScreen(PdfScreen, { dataUrl, id: 10 });
+    const viewer = await screen.findByTestId('native-pdf');
+    if (reportsError) act(() => viewer.props.onError(new Error('damaged')));
+    else expect(viewer.props.source).toEqual({ uri: '' });
+    expect(spinner()).toBeNull();
+    expect(screen.getByTestId('pdf-page-line')).toHaveTextContent('Page 0 of 0');
   });
 });
