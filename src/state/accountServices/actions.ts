@@ -5,7 +5,8 @@
  */
 import { getTransactionControlsAsync, setTransactionControlsAsync } from '../../api';
 import { ApiSchemas, checkSchema, type TransactionControls } from '../../api/schemas';
-import { failureStatus, isHttpFailure } from '../../api/errors';
+import { failureAlreadyShown, failureEndsSession, failureStatus, isHttpFailure } from '../../api/errors';
+import { Constants } from '../../config';
 import { TranslationService } from '../../i18n';
 import { ERROR_CARD_NOT_FOUND } from '../auth/types';
 import type { AppThunk, RootState } from '../types';
@@ -16,8 +17,10 @@ import {
   type FetchTransactionControlsSuccessAction,
   type PostTransactionControlsAction,
   type PostTransactionControlsFailAction,
+  type PostTransactionControlsNotCarriedOutAction,
   type PostTransactionControlsSuccessAction,
   type ResetTransactionControlsFetchStateAction,
+  type TransactionControlsAction,
 } from './types';
 
 /** The server does not know the card: HTTP 444 whose body names `CARD_NOT_FOUND`. */
@@ -35,6 +38,12 @@ function readFailureKey(error: unknown): string | undefined {
 const writeFailureKey = (error: unknown): string | undefined => (isUnknownCard(error) ? 'ErrorInvalidCard' : undefined);
 
 const translateKey = (key: string | undefined) => (key === undefined ? undefined : TranslationService.translate(key));
+
+/** A failed write whose message key the caller chose. */
+const postTransactionControlsFailWith = (key: string | undefined): PostTransactionControlsFailAction => ({
+  type: TransactionControlsActionTypes.POST_TRANSACTION_CONTROLS_FAIL,
+  payload: translateKey(key),
+});
 
 /** The message of a saved change, from the global value before and after it; "" shows no popup. */
 export function transactionControlsSuccessKey(newGlobal?: number, previousGlobal?: number): string | undefined {
@@ -78,9 +87,21 @@ export function postTransactionControlsSuccess(
 }
 
 export function postTransactionControlsFail(error?: unknown): PostTransactionControlsFailAction {
+  return postTransactionControlsFailWith(writeFailureKey(error));
+}
+
+/**
+ * A write that the bank did not carry out although its answer never came or came broken: the
+ * record read back afterwards is the one in force; `message` is absent when the failure was
+ * already announced.
+ */
+export function postTransactionControlsNotCarriedOut(
+  record: TransactionControls,
+  message?: string,
+): PostTransactionControlsNotCarriedOutAction {
   return {
-    type: TransactionControlsActionTypes.POST_TRANSACTION_CONTROLS_FAIL,
-    payload: translateKey(writeFailureKey(error)),
+    type: TransactionControlsActionTypes.POST_TRANSACTION_CONTROLS_NOT_CARRIED_OUT,
+    payload: { transactionControls: record, message },
   };
 }
 
@@ -101,7 +122,8 @@ const CONTROL_FIELDS = Object.keys(ApiSchemas.TransactionControlsSchema.properti
  * A record that names none of the limits (an error record sent with status 200, an empty one) is
  * no controls record: taken, it would show a blocked card as open.
  */
-const namesALimit = (answer: TransactionControls) => CONTROL_FIELDS.some((field) => field in answer);
+const isControlsRecord = (answer: unknown): answer is TransactionControls =>
+  checkSchema(ApiSchemas.TransactionControlsSchema, answer) && CONTROL_FIELDS.some((field) => field in answer);
 
 /** Reads the record of the primary card into the slice. An answer that fails its check changes nothing. */
 export function getTransactionControls(): AppThunk<Promise<void>> {
@@ -121,7 +143,7 @@ export function getTransactionControls(): AppThunk<Promise<void>> {
       return;
     }
     dispatch(
-      checkSchema(ApiSchemas.TransactionControlsSchema, answer) && namesALimit(answer)
+      isControlsRecord(answer)
         ? getTransactionControlsSuccess(answer)
         : getTransactionControlsFail(),
     );
@@ -129,32 +151,102 @@ export function getTransactionControls(): AppThunk<Promise<void>> {
 }
 
 /**
+ * Whether a failed write may have been carried out all the same: the request left and no clear
+ * answer came back (lost connection, time-out, a server error, a session that did not end). A
+ * refusal by the request gate sent nothing; a clear refusal of the bank (4xx) did nothing.
+ */
+function outcomeUnknown(error: unknown): boolean {
+  if (!isHttpFailure(error) || failureEndsSession(error)) return false;
+  const status = error.response?.status;
+  return status === undefined || status >= 500;
+}
+
+/** A transient failure of the read-back gets one more try: a single hiccup must not leave the customer guessing. */
+const READ_BACK_ATTEMPTS = 2;
+
+/** The record that the bank holds now, or the failure of the last attempt to read it (none for a broken answer). */
+type ReadBack = { held: TransactionControls; failure?: undefined } | { held?: undefined; failure?: unknown };
+
+async function readBack(token: string, card: { accountNr: string; tpan: string }): Promise<ReadBack> {
+  let failure: unknown;
+  for (let attempt = 1; attempt <= READ_BACK_ATTEMPTS; attempt += 1) {
+    try {
+      const answer: unknown = await getTransactionControlsAsync(token, card.accountNr, card.tpan);
+      return isControlsRecord(answer) ? { held: answer } : {};
+    } catch (error) {
+      failure = error;
+      if (!outcomeUnknown(error)) break;
+    }
+  }
+  return { failure };
+}
+
+/** Two values of one field that mean the same setting: a missing limit is off, a missing global open. */
+function sameSetting(field: string, a: number | undefined, b: number | undefined): boolean {
+  if (field === 'global') {
+    const blocked = (value: number | undefined) => value !== undefined && value <= Constants.CTC_BLOCK_THRESHOLD;
+    return blocked(a) === blocked(b);
+  }
+  return (a ?? 0) === (b ?? 0);
+}
+
+/** The bank's record holds every field that the write changed as the write asked. */
+function carriedOut(asked: TransactionControls, before: TransactionControls, held: TransactionControls): boolean {
+  const value = (record: TransactionControls, field: string) => (record as Record<string, number | undefined>)[field];
+  return Object.keys(asked)
+    .filter((field) => !sameSetting(field, value(asked, field), value(before, field)))
+    .every((field) => sameSetting(field, value(asked, field), value(held, field)));
+}
+
+/**
+ * What a write whose answer told nothing comes to, by the record read back afterwards. A failure
+ * that was already announced is not told again; a session that ended meanwhile tells nothing.
+ */
+function resultOfReadBack(
+  control: TransactionControls,
+  before: TransactionControls,
+  { held, failure }: ReadBack,
+  announced: boolean,
+): TransactionControlsAction {
+  if (held && carriedOut(control, before, held)) return postTransactionControlsSuccess(held, before.global);
+  if (held) return postTransactionControlsNotCarriedOut(held, announced ? undefined : translateKey('ErrorTransactionControlsNotSaved'));
+  const silent = announced || failureEndsSession(failure);
+  return postTransactionControlsFailWith(silent ? undefined : 'ErrorTransactionControlsUnconfirmed');
+}
+
+/**
  * Writes the whole record `control`; the record that the server then holds replaces the slice's.
  * The success message compares the answer's global value with the one in force when the write
- * started. An answer that is no record (an empty body yields only its status) keeps the old record
- * and counts as a failure without message.
+ * started. When no usable answer came (lost, late, a server error, a body that is no record), the
+ * record is read back and tells what the bank did: the change in force counts as saved, else as
+ * not saved and the record read stands; when even the read fails, the customer is told that the
+ * outcome could not be confirmed. The write itself is never sent again.
  */
 export function postTransactionControls(control: TransactionControls): AppThunk<Promise<void>> {
   return async (dispatch, getState) => {
     dispatch(postTransactionControlsStarted());
     const state = getState();
-    const previousGlobal = state.accountServicesState.transactionControls.global;
+    const before = state.accountServicesState.transactionControls;
+    const token = state.authState.apiToken;
     const card = controlledCard(state);
     if (!card) {
       dispatch(postTransactionControlsFail());
       return;
     }
-    let answer: unknown;
+    let failure: unknown;
     try {
-      answer = await setTransactionControlsAsync(state.authState.apiToken, card.accountNr, card.tpan, control);
+      const answer: unknown = await setTransactionControlsAsync(token, card.accountNr, card.tpan, control);
+      if (isControlsRecord(answer)) {
+        dispatch(postTransactionControlsSuccess(answer, before.global));
+        return;
+      }
     } catch (error) {
-      dispatch(postTransactionControlsFail(error));
-      return;
+      if (!outcomeUnknown(error)) {
+        dispatch(postTransactionControlsFail(error));
+        return;
+      }
+      failure = error;
     }
-    dispatch(
-      checkSchema(ApiSchemas.TransactionControlsSchema, answer)
-        ? postTransactionControlsSuccess(answer, previousGlobal)
-        : postTransactionControlsFail(),
-    );
+    dispatch(resultOfReadBack(control, before, await readBack(token, card), failureAlreadyShown(failure)));
   };
 }

@@ -44,6 +44,13 @@ export function accountServicesReducer(
     case TransactionControlsActionTypes.FETCH_TRANSACTION_CONTROLS_FAIL:
     case TransactionControlsActionTypes.POST_TRANSACTION_CONTROLS_FAIL:
       return { ...state, fetchState: FetchState.Error, alert: errorAlert(action.payload) };
+    case TransactionControlsActionTypes.POST_TRANSACTION_CONTROLS_NOT_CARRIED_OUT:
+      return {
+        ...INITIAL_STATE,
+        transactionControls: action.payload.transactionControls,
+        alert: errorAlert(action.payload.message),
+        fetchState: FetchState.Error,
+      };
     case TransactionControlsActionTypes.POST_TRANSACTION_CONTROLS_SUCCESS:
       return {
         ...INITIAL_STATE,

@@ -11,6 +11,7 @@ export const TransactionControlsActionTypes = {
   POST_TRANSACTION_CONTROLS: 'POST_TRANSACTION_CONTROLS',
   POST_TRANSACTION_CONTROLS_SUCCESS: 'POST_TRANSACTION_CONTROLS_SUCCESS',
   POST_TRANSACTION_CONTROLS_FAIL: 'POST_TRANSACTION_CONTROLS_FAIL',
+  POST_TRANSACTION_CONTROLS_NOT_CARRIED_OUT: 'POST_TRANSACTION_CONTROLS_NOT_CARRIED_OUT',
   RESET_TRANSACTION_CONTROLS_FETCH_STATE: 'RESET_TRANSACTION_CONTROLS_FETCH_STATE',
 } as const;
 
@@ -47,6 +48,11 @@ export type PostTransactionControlsFailAction = PayloadAction<
   string | undefined,
   Types['POST_TRANSACTION_CONTROLS_FAIL']
 >;
+/** The record read back after a write that got no usable answer, and the message for it. */
+export type PostTransactionControlsNotCarriedOutAction = PayloadAction<
+  { transactionControls: TransactionControls; message?: string },
+  Types['POST_TRANSACTION_CONTROLS_NOT_CARRIED_OUT']
+>;
 export type ResetTransactionControlsFetchStateAction = Action<Types['RESET_TRANSACTION_CONTROLS_FETCH_STATE']>;
 
 export type TransactionControlsAction =
@@ -56,4 +62,5 @@ export type TransactionControlsAction =
   | PostTransactionControlsAction
   | PostTransactionControlsSuccessAction
   | PostTransactionControlsFailAction
+  | PostTransactionControlsNotCarriedOutAction
   | ResetTransactionControlsFetchStateAction;

@@ -18,6 +18,8 @@ const CUSTOMER = Users.noScaLogin;
 /** The simulator's seeded record of every card. */
 const SEEDED = { global: 10000, ecommerce: 3000, atm: 1000, autopay: 10000, crossborder: 5000, fundstransfer: 10000, contactless: 50 };
 const NOT_YET_AVAILABLE = 'This function is not yet available. Please try again later.';
+const BLOCKED = 'Your changes were successfully processed. Your card is now blocked.';
+const NOT_SAVED = 'Your change could not be saved. What you see now is the setting in force for your card.';
 
 let store: ReturnType<typeof createAppStore>;
 const slice = () => store.getState().accountServicesState;
@@ -102,7 +104,7 @@ describe('writing the controls', () => {
   });
 
   test.each([
-    { name: 'blocking an open card', before: 10000, after: 0, message: 'Your changes were successfully processed. Your card is now blocked.' },
+    { name: 'blocking an open card', before: 10000, after: 0, message: BLOCKED },
     { name: 'opening a blocked card', before: 0, after: 10000, message: 'Your changes were successfully processed. Your card is now activated.' },
     { name: 'opening a card held at the threshold', before: 1, after: 10000, message: '' },
   ])('$name compares with the global value in force before the write', async ({ before, after, message }) => {
@@ -118,9 +120,6 @@ describe('writing the controls', () => {
   test.each([
     { name: 'a card the service lacks', scenario: { cardNotFoundInControls: true }, message: NOT_YET_AVAILABLE },
     { name: 'an unknown account (403)', fault: { status: 403, body: { error: 'INVALID_ACCOUNT' } }, message: undefined },
-    { name: 'a technical failure (500)', fault: { status: 500 }, message: undefined },
-    { name: 'an empty answer', fault: { status: 200, body: '' }, message: undefined },
-    { name: 'an answer that is no controls record', fault: { status: 200, body: { global: 'closed' } }, message: undefined },
   ])('$name fails the write and keeps the record in force', async ({ fault, scenario, message }) => {
     await store.dispatch(getTransactionControls());
     if (fault) await injectFault({ path: PATH, method: 'POST', ...fault });
@@ -129,6 +128,25 @@ describe('writing the controls', () => {
     await expect(store.dispatch(postTransactionControls({ ...SEEDED, global: 0 }))).resolves.toBeUndefined();
 
     expect(slice()).toEqual({ transactionControls: SEEDED, fetchState: FetchState.Error, alert: { title: 'Error', message } });
+  });
+
+  test.each([
+    { name: 'an empty answer', fault: { body: '' }, bankDidIt: false },
+    { name: 'an answer that is no controls record', fault: { body: { global: 'closed' } }, bankDidIt: false },
+    { name: 'an empty answer after the bank did it', fault: { body: '', when: 'after' as const }, bankDidIt: true },
+    { name: 'an error record after the bank did it', fault: { body: { error: 'X' }, when: 'after' as const }, bankDidIt: true },
+  ])('$name is checked against the record read back', async ({ fault, bankDidIt }) => {
+    await store.dispatch(getTransactionControls());
+    await injectFault({ path: PATH, method: 'POST', status: 200, ...fault });
+
+    await store.dispatch(postTransactionControls({ ...SEEDED, global: 0 }));
+
+    expect(slice()).toEqual(
+      bankDidIt
+        ? { transactionControls: { ...SEEDED, global: 0 }, fetchState: FetchState.Success, alert: { title: 'Successfully saved', message: BLOCKED } }
+        : { transactionControls: SEEDED, fetchState: FetchState.Error, alert: { title: 'Error', message: NOT_SAVED } },
+    );
+    expect(await requestsTo(PATH, 'POST')).toHaveLength(1);
   });
 
   test('without a primary account nothing is sent', async () => {

@@ -20,6 +20,9 @@ const unknownCard = httpFailure('failed', { url: '/x', method: 'post' }, undefin
   data: { error: 'CARD_NOT_FOUND' },
 });
 
+const lostAnswer = httpFailure('Network Error', { url: '/x', method: 'post' }, 'ERR_NETWORK');
+const NOT_SAVED = 'Your change could not be saved. What you see now is the setting in force for your card.';
+
 const switchValue = () => screen.getByRole('switch').props.value as boolean;
 
 async function open(stored: Record<string, number>, setup: Omit<SessionSetup, 'controls'> = {}) {
@@ -90,7 +93,7 @@ describe('the block switch', () => {
   test.each([
     { name: 'an unknown card', status: '01', failure: unknownCard, message: 'This function is not yet available. Please try again later.' },
     { name: 'an unknown card locked by the bank', status: '05', failure: unknownCard, message: undefined },
-    { name: 'an empty answer', status: '01', answer: 200, message: undefined },
+    { name: 'an empty answer the bank did not act on', status: '01', answer: 200, message: NOT_SAVED },
   ])('after $name the switch returns to the record in force', async ({ status, failure, answer, message }) => {
     await open(OPEN, { account: { status } });
     if (failure) write.mockRejectedValue(failure);
@@ -101,6 +104,22 @@ describe('the block switch', () => {
     expect(switchValue()).toBe(false);
     if (message) expect(screen.getByTestId('popup-message')).toHaveTextContent(message);
     else expect(screen.queryByTestId('popup-message')).toBeNull();
+  });
+
+  test.each([
+    { name: 'the bank blocked the card', held: { ...OPEN, global: 0 }, on: true, message: 'Your card is now blocked.' },
+    { name: 'the bank did not block it', held: OPEN, on: false, message: NOT_SAVED },
+  ])('when the answer is lost and $name, the record read back decides', async ({ held, on, message }) => {
+    await open(OPEN);
+    write.mockRejectedValue(lostAnswer);
+    read.mockResolvedValue(held);
+
+    await toggle(true);
+
+    expect(write).toHaveBeenCalledTimes(1);
+    expect(read).toHaveBeenCalledTimes(2);
+    expect(switchValue()).toBe(on);
+    expect(screen.getByTestId('popup-message')).toHaveTextContent(message, { exact: false });
   });
 
   test('a card locked by the bank shows no popup for a successful block either', async () => {

@@ -121,6 +121,26 @@ describe('a channel switch', () => {
     expect(screen.getByRole('switch', { name: 'Online' })).not.toBeDisabled();
   });
 
+  test.each([
+    { name: 'the bank took the change', held: { ...OPEN, ecommerce: 0 }, on: false, message: ACCEPTED },
+    {
+      name: 'the bank did not',
+      held: OPEN,
+      on: true,
+      message: 'Your change could not be saved. What you see now is the setting in force for your card.',
+    },
+  ])('when the answer is lost and $name, the switch shows the record read back', async ({ held, on, message }) => {
+    await open(OPEN);
+    write.mockRejectedValue(httpFailure('Network Error', { url: '/', method: 'post' }, 'ERR_NETWORK'));
+    read.mockResolvedValue(held);
+
+    await toggle('ecommerce', false);
+
+    expect(write).toHaveBeenCalledTimes(1);
+    expect(switchOf('ecommerce').props.value).toBe(on);
+    expect(screen.getByTestId('popup-message')).toHaveTextContent(message);
+  });
+
   test('rows are disabled while a write is on its way', async () => {
     await open(OPEN);
     write.mockReturnValue(new Promise(() => undefined));
