@@ -115,6 +115,21 @@ export function failureEndsSession(value: unknown): boolean {
   return isHttpFailure(value) && value.endsSession === true;
 }
 
+/** Replies from this status on are the server's trouble, not its verdict on the request. */
+const FIRST_SERVER_ERROR = 500;
+
+/**
+ * Whether a failed write may have been carried out all the same: it left the device and no clear
+ * answer came back (a lost connection, a time-out, a server error, perhaps removed by the error
+ * hook). The request gate's refusal sent nothing, the bank's clear refusal (4xx) did nothing, and
+ * after a failure that ends the session nothing more is asked of the bank.
+ */
+export function outcomeUnknown(value: unknown): boolean {
+  if (!isHttpFailure(value) || failureEndsSession(value)) return false;
+  const status = value.response?.status;
+  return status === undefined || status >= FIRST_SERVER_ERROR;
+}
+
 export const TIMEOUT_CODE = 'ECONNABORTED';
 
 export function isTimeout(value: unknown): boolean {

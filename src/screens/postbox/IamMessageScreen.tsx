@@ -9,8 +9,9 @@ import { TranslationService } from '../../i18n';
 import { NavigationService } from '../../navigation/NavigationService';
 import { isAndroid } from '../../platform/os';
 import { useAppDispatch, useAppSelector } from '../../state/hooks';
-import { deleteMessage, readMessage } from '../../state/messenger/actions';
+import { readMessage } from '../../state/messenger/actions';
 import { selectNewsMessages } from '../../state/messenger/selectors';
+import { deleteNews } from './deleteNews';
 import { NewsBody } from './NewsBody';
 import { newsDetailDate } from './newsDate';
 import { useFollowNewsLink } from './useFollowNewsLink';
@@ -33,7 +34,7 @@ export function IamMessageScreen({ route }: IamMessageScreenProps) {
   if (!message) return <View style={styles.screen} testID="iam-message-screen" />;
 
   const remove = () => {
-    dispatch(deleteMessage(message)).catch(() => undefined);
+    void dispatch(deleteNews(message));
     if (isAndroid()) NavigationService.navigateBack();
     else navigation.goBack();
   };

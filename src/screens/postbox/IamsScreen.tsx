@@ -1,9 +1,7 @@
 import { useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { useStore } from 'react-redux';
 
 import type { Message } from '../../api/schemas';
-import { PopupService } from '../../components/popup/PopupService';
 import { HorizontalLine } from '../../components/layout/LayoutViews';
 import { AppText } from '../../components/text/AppText';
 import { Color } from '../../config';
@@ -11,24 +9,17 @@ import { TranslationService } from '../../i18n';
 import { NavigationService } from '../../navigation/NavigationService';
 import { Routes } from '../../navigation/routes';
 import { useAppDispatch, useAppSelector } from '../../state/hooks';
-import { deleteMessage, readMessage } from '../../state/messenger/actions';
+import { readMessage } from '../../state/messenger/actions';
 import { selectNewsMessages } from '../../state/messenger/selectors';
-import type { AppDispatch, RootState } from '../../state/types';
+import type { AppDispatch } from '../../state/types';
+import { deleteNews } from './deleteNews';
 import { leadingDay, newestDayFirst } from './documentList';
 import type { MessageItemProps, SlideAction } from './MessageItem';
 import { MessageList } from './MessageList';
 
 const translate = (key: string) => TranslationService.translate(key);
 
-/** A deletion that failed says so; the row stays where it is. */
-function deletionFailed(state: RootState) {
-  const { message } = state.messengerState.alert;
-  PopupService.requestPopup({ type: 'error', message: message ? message : translate('ErrorTechnicalProblems') });
-}
-
-const isListed = (state: RootState, id: number) => state.messengerState.messages.some((message) => message.id === id);
-
-function newsRow(message: Message, dispatch: AppDispatch, getState: () => RootState): MessageItemProps {
+function newsRow(message: Message, dispatch: AppDispatch): MessageItemProps {
   const markAsRead: SlideAction = {
     label: translate('app.PostboxScreen.MarkAsRead'),
     color: Color.mint,
@@ -42,12 +33,9 @@ function newsRow(message: Message, dispatch: AppDispatch, getState: () => RootSt
     color: Color.red,
     textColor: Color.white,
     action: (_id, delay, collapse) => {
+      // A deletion that failed keeps its row where it is.
       setTimeout(() => {
-        dispatch(deleteMessage(message)).then(
-          // An answer that is no news list is recorded as a failure and keeps the message listed.
-          () => (isListed(getState(), message.id) ? deletionFailed(getState()) : collapse()),
-          () => deletionFailed(getState()),
-        );
+        void dispatch(deleteNews(message)).then((gone) => gone && collapse());
       }, delay);
     },
   };
@@ -67,13 +55,12 @@ function newsRow(message: Message, dispatch: AppDispatch, getState: () => RootSt
 export function IamsScreen() {
   const messages = useAppSelector(selectNewsMessages);
   const dispatch = useAppDispatch();
-  const store = useStore<RootState>();
   const rows = useMemo(
     () =>
       newestDayFirst(messages, (message) => leadingDay(message.created_at)).map((message) =>
-        newsRow(message, dispatch, store.getState),
+        newsRow(message, dispatch),
       ),
-    [dispatch, messages, store],
+    [dispatch, messages],
   );
 
   return (

@@ -1,5 +1,5 @@
 import { postFeedbackAsync } from '../../api';
-import { failureAlreadyShown } from '../../api/errors';
+import { failureAlreadyShown, failureEndsSession, outcomeUnknown } from '../../api/errors';
 import { FeedbackCategory } from '../../config';
 import { TranslationService } from '../../i18n';
 import { selectApiToken, selectBankingId } from '../auth/selectors';
@@ -30,9 +30,18 @@ export function resetLoading(): ResetFeedbackFetchStateAction {
 }
 
 /**
+ * What a failed post tells the customer: nothing when the error hook or the session end has told
+ * them already; that it may have arrived when the post left and no clear answer came back (there
+ * is no way to read a feedback back); the technical-problems text for a refusal.
+ */
+function failureText(error: unknown): string | undefined {
+  if (failureAlreadyShown(error) || failureEndsSession(error)) return undefined;
+  return TranslationService.translate(outcomeUnknown(error) ? 'FeedbackUnconfirmedMessage' : 'ErrorTechnicalProblems');
+}
+
+/**
  * Posts the customer's feedback under the session's banking id. The reply's body is not read: any
- * success counts. A failure that the app-wide error hook has not shown to the customer ends with
- * the technical-problems text, so that no failed post goes by in silence.
+ * success counts. No failed post goes by in silence, and none is told twice.
  */
 export function postFeedback(
   comment: string,
@@ -55,7 +64,7 @@ export function postFeedback(
       });
       dispatch(postFeedbackSuccess(successMessage));
     } catch (error) {
-      dispatch(postFeedbackFail(failureAlreadyShown(error) ? undefined : TranslationService.translate('ErrorTechnicalProblems')));
+      dispatch(postFeedbackFail(failureText(error)));
     }
   };
 }

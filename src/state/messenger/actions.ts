@@ -3,7 +3,7 @@
  * `deleteMessage`) that the account screen's loading chain and the news screens dispatch.
  */
 import { deleteMessageAsync, fetchMessagesAsync, readMessageAsync } from '../../api';
-import { isHttpFailure } from '../../api/errors';
+import { failureAlreadyShown, failureEndsSession, failureStatus, isHttpFailure, outcomeUnknown } from '../../api/errors';
 import { ApiSchemas, checkSchema, type Message } from '../../api/schemas';
 import { TranslationService } from '../../i18n';
 import type { AppThunk } from '../types';
@@ -39,7 +39,9 @@ export const deleteMessageFail = (message?: string): MessengerFailAction => ({
   payload: message,
 });
 
-/** The text of a refused read or deletion: only a 400 names its cause ("Wrong format of sent data"). */
+const isNewsList = (reply: unknown): reply is Message[] => checkSchema(ApiSchemas.MessagesSchema, reply);
+
+/** The text of a refused read: only a 400 names its cause ("Wrong format of sent data"). */
 function failureText(error: unknown): string | undefined {
   return isHttpFailure(error) && error.response?.status === 400 ? TranslationService.translate('ErrorInvalidData') : undefined;
 }
@@ -59,7 +61,7 @@ export function getMessages(bankingId: string, apiToken: string): AppThunk<Promi
       dispatch(fetchMessagesFail());
       throw error;
     }
-    dispatch(checkSchema(ApiSchemas.MessagesSchema, reply) ? fetchMessagesSuccess(reply) : fetchMessagesFail());
+    dispatch(isNewsList(reply) ? fetchMessagesSuccess(reply) : fetchMessagesFail());
   };
 }
 
@@ -70,7 +72,7 @@ type NewsChange = {
   failed: (message?: string) => MessengerFailAction;
 };
 
-/** A read or a deletion: the server answers either with the customer's whole news list. */
+/** A read: the server answers with the customer's whole news list. */
 function changeMessage({ request, started, succeeded, failed }: NewsChange, message: Message): AppThunk<Promise<void>> {
   return async (dispatch, getState) => {
     dispatch(started());
@@ -82,7 +84,7 @@ function changeMessage({ request, started, succeeded, failed }: NewsChange, mess
       dispatch(failed(failureText(error)));
       throw error;
     }
-    dispatch(checkSchema(ApiSchemas.MessagesSchema, reply) ? succeeded(reply) : failed());
+    dispatch(isNewsList(reply) ? succeeded(reply) : failed());
   };
 }
 
@@ -94,10 +96,61 @@ export function readMessage(message: Message): AppThunk<Promise<void>> {
   );
 }
 
-/** Deletes one message; the answer is the remaining list. A failed request is passed on. */
+/** What a clear refusal of a deletion says: its cause for a 400, else that it failed; nothing when the customer was told already. */
+function deletionRefusalText(error: unknown): string | undefined {
+  if (failureAlreadyShown(error) || failureEndsSession(error)) return undefined;
+  return TranslationService.translate(failureStatus(error) === 400 ? 'ErrorInvalidData' : 'app.PostboxScreen.DeleteFailed');
+}
+
+/**
+ * A deletion whose answer never came or came broken may have gone through: the bank's list, read
+ * again, decides and is what the customer sees from then on. `tell`: nobody has told the customer
+ * of the failure yet. Resolves to whether the message is gone.
+ */
+function settleDeletion(message: Message, tell: boolean): AppThunk<Promise<boolean>> {
+  return async (dispatch, getState) => {
+    const { apiToken, bankingId } = getState().authState;
+    const say = (key: string) => (tell ? TranslationService.translate(key) : undefined);
+    let list: unknown;
+    try {
+      list = await fetchMessagesAsync(bankingId, apiToken);
+    } catch {
+      list = undefined;
+    }
+    if (!isNewsList(list)) {
+      dispatch(deleteMessageFail(say('app.PostboxScreen.DeleteUnconfirmed')));
+      return false;
+    }
+    if (!list.some((listed) => listed.id === message.id)) {
+      dispatch(deleteMessageSuccess(list));
+      return true;
+    }
+    dispatch(fetchMessagesSuccess(list));
+    dispatch(deleteMessageFail(say('app.PostboxScreen.DeleteFailed')));
+    return false;
+  };
+}
+
+/**
+ * Deletes one message; the answer is the remaining list. A failed request is passed on unless
+ * the bank's list, read again after an unknown outcome, shows the message gone.
+ */
 export function deleteMessage(message: Message): AppThunk<Promise<void>> {
-  return changeMessage(
-    { request: deleteMessageAsync, started: deleteMessageStarted, succeeded: deleteMessageSuccess, failed: deleteMessageFail },
-    message,
-  );
+  return async (dispatch, getState) => {
+    dispatch(deleteMessageStarted());
+    const { apiToken, bankingId } = getState().authState;
+    let reply: unknown;
+    try {
+      reply = await deleteMessageAsync(bankingId, apiToken, message.id);
+    } catch (error) {
+      if (!outcomeUnknown(error)) {
+        dispatch(deleteMessageFail(deletionRefusalText(error)));
+        throw error;
+      }
+      if (!(await dispatch(settleDeletion(message, !failureAlreadyShown(error))))) throw error;
+      return;
+    }
+    if (isNewsList(reply)) dispatch(deleteMessageSuccess(reply));
+    else await dispatch(settleDeletion(message, true));
+  };
 }

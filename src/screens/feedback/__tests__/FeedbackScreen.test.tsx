@@ -84,9 +84,9 @@ describe('the feedback form', () => {
   });
 
   test.each([
-    { name: 'a failure that the error hook stays silent about (503)', status: 503 },
-    { name: 'a server error, which the error hook has shown (500)', status: 500 },
-  ])('$name keeps the typed text and category and tells the customer once', async ({ status }) => {
+    { name: 'a failure that the error hook stays silent about (503)', status: 503, key: 'FeedbackUnconfirmedMessage' },
+    { name: 'a server error, which the error hook has shown (500)', status: 500, key: 'ErrorTechnicalProblems' },
+  ])('$name keeps the typed text and category and tells the customer once', async ({ status, key }) => {
     installAppErrorHook();
     const popups = jest.spyOn(PopupService, 'requestPopup');
     const store = await showFeedback();
@@ -98,7 +98,7 @@ describe('the feedback form', () => {
     await waitFor(() => expect(popups).toHaveBeenCalled());
     await act(async () => undefined);
 
-    expect(popups.mock.calls.map(([request]) => request.message)).toEqual([t('ErrorTechnicalProblems')]);
+    expect(popups.mock.calls.map(([request]) => request.message)).toEqual([t(key)]);
     expect(store.getState().feedbackState.fetchState).toBe(FetchState.None);
     expect(field()).toHaveProp('value', 'Bitte mehr Funktionen');
     expect(screen.getByTestId('feedback-category-misc')).toBeChecked();

@@ -6,6 +6,7 @@ import { Provider } from 'react-redux';
 
 import {
   deleteMessageAsync,
+  fetchMessagesAsync,
   getPostboxMessage,
   getPostboxMessages,
   getPostboxStats,
@@ -111,6 +112,13 @@ afterEach(() => {
   jest.useRealTimers();
 });
 
+const refusedWith = (status: number) => () =>
+  jest
+    .mocked(deleteMessageAsync)
+    .mockRejectedValue(httpFailure('failed', { url: '/v3/messages', method: 'delete' }, undefined, { status, data: {} }));
+
+const notDeleted = 'The message could not be deleted. Please try again later.';
+
 describe('the news tab', () => {
   test('lists the news newest first; an unread row marks it read at once', async () => {
     jest.mocked(readMessageAsync).mockResolvedValue(news.map((message) => ({ ...message, read: true })));
@@ -139,21 +147,17 @@ describe('the news tab', () => {
     expect(requestPopup).not.toHaveBeenCalled();
   });
 
-  const refusedWith = (status: number) => () =>
-    jest
-      .mocked(deleteMessageAsync)
-      .mockRejectedValue(httpFailure('failed', { url: '/v3/messages', method: 'delete' }, undefined, { status, data: {} }));
-
   test.each([
     { name: 'refused as wrong data', answer: refusedWith(400), text: 'Wrong format of sent data' },
-    { name: 'failing on the server', answer: refusedWith(500), text: 'The request could not be processed due to technical problems.' },
+    { name: 'failing on the server, the message still listed at the bank', answer: refusedWith(500), text: notDeleted },
     {
-      name: 'answered by an error record instead of the news list',
+      name: 'answered by an error record instead of the news list, the message still listed at the bank',
       answer: () => jest.mocked(deleteMessageAsync).mockResolvedValue({ error: 'internal_error', status: 500 }),
-      text: 'The request could not be processed due to technical problems.',
+      text: notDeleted,
     },
   ])('a deletion $name leaves the row and says so', async ({ answer, text }) => {
     answer();
+    jest.mocked(fetchMessagesAsync).mockResolvedValue(news);
     await renderScreen(IamsScreen);
 
     rowAction(1, 'right');
@@ -161,7 +165,19 @@ describe('the news tab', () => {
 
     expect(screen.getByTestId('message-item-1')).toBeTruthy();
     expect(store.getState().messengerState.messages).toEqual(news);
-    expect(requestPopup).toHaveBeenCalledWith({ type: 'error', message: text });
+    expect(requestPopup).toHaveBeenCalledWith({ type: 'error', title: 'Error', message: text });
+  });
+
+  test('a deletion failing on the server that the bank carried out removes the row without a word', async () => {
+    refusedWith(503)();
+    jest.mocked(fetchMessagesAsync).mockResolvedValue([news[1]]);
+    await renderScreen(IamsScreen);
+
+    rowAction(1, 'right');
+    await advance(300);
+
+    expect(screen.queryByTestId('message-item-1')).toBeNull();
+    expect(requestPopup).not.toHaveBeenCalled();
   });
 
   test('without news it says so and shows no list', async () => {
@@ -306,6 +322,19 @@ describe('the news detail', () => {
     expect(deleteMessageAsync).toHaveBeenCalledTimes(1);
     expect(screen.getByTestId('host')).toBeTruthy();
     await i18n.changeLanguage('en');
+  });
+
+  test('a deletion that failed says so after going back', async () => {
+    jest.mocked(readMessageAsync).mockResolvedValue(news);
+    refusedWith(503)();
+    jest.mocked(fetchMessagesAsync).mockResolvedValue(news);
+    await renderScreen(IamMessageScreen, { id: 1 });
+
+    fireEvent.press(screen.getByTestId('iam-message-delete-button'));
+    await settle();
+
+    expect(screen.getByTestId('host')).toBeTruthy();
+    expect(requestPopup).toHaveBeenCalledWith({ type: 'error', title: 'Error', message: notDeleted });
   });
 
   test('a message that is not in the list shows an empty page and sends nothing', async () => {

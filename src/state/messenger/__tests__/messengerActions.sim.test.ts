@@ -97,24 +97,26 @@ describe('reading and deleting', () => {
     expect(await requestsTo(`${messagesPath}/77`, method)).toHaveLength(1);
   });
 
-  test.each([
-    { name: 'read', change: readMessage },
-    { name: 'deletion', change: deleteMessage },
-  ])('a $name failing with 500 keeps the list and carries no message', async ({ change }) => {
+  test('a read failing with 500 keeps the list and carries no message', async () => {
     const before = news().messages;
     await injectFault({ path: `${messagesPath}/${before[0].id}`, status: 500 });
 
-    await expect(store.dispatch(change(before[0]))).rejects.toBeDefined();
+    await expect(store.dispatch(readMessage(before[0]))).rejects.toBeDefined();
 
     expect(news()).toMatchObject({ messages: before, fetchState: FetchState.Error, alert: { title: 'Error', message: undefined } });
   });
 
-  test('an unusable answer to a deletion keeps the list and is not passed on', async () => {
+  test.each([
+    { name: 'before the bank deleted it', when: 'before', gone: false, message: 'The message could not be deleted. Please try again later.' },
+    { name: 'after the bank deleted it', when: 'after', gone: true, message: '' },
+  ] as const)('an unusable answer to a deletion $name shows the list read again and is not passed on', async ({ when, gone, message }) => {
     const before = news().messages;
-    await injectFault({ path: `${messagesPath}/${before[0].id}`, status: 200, body: { deleted: true } });
+    await injectFault({ path: `${messagesPath}/${before[0].id}`, status: 200, body: { deleted: true }, when });
 
     await expect(store.dispatch(deleteMessage(before[0]))).resolves.toBeUndefined();
 
-    expect(news()).toMatchObject({ messages: before, fetchState: FetchState.Error });
+    expect(news().messages.some((listed) => listed.id === before[0].id)).toBe(!gone);
+    expect(news()).toMatchObject({ fetchState: gone ? FetchState.Success : FetchState.Error, alert: { message } });
+    expect(await requestsTo(`${messagesPath}/${before[0].id}`, 'DELETE')).toHaveLength(1);
   });
 });

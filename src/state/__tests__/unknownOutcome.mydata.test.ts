@@ -1,0 +1,104 @@
+/** @jest-environment node */
+/*
+ * The customer's own data, feedback and news, each write answered once with a fault: the bank
+ * carried it out or not, and the answer came broken, late or never. Afterwards what the customer
+ * is told (the slice, the popups) agrees with the bank's record, and the write reached the bank
+ * once. Runs against a simulator of its own at process.env.SIM_URL.
+ */
+import { create } from 'axios';
+
+import { PopupService } from '../../components/popup/PopupService';
+import { FeedbackCategory } from '../../config';
+import { TranslationService } from '../../i18n';
+import { deleteNews } from '../../screens/postbox/deleteNews';
+import { freshSimulatorForEachCase, installAppErrorHook, loggedInStore } from '../../screens/__testUtils__/simSession';
+import { bankRecordOf, injectFault, Users } from '../auth/__fixtures__/simulator';
+import { settledUnderFakeTimers, WRITE_FAULTS, writesTo, type WriteFault } from '../__fixtures__/writeFaults';
+import { postFeedback } from '../feedback/actions';
+import { getMessages } from '../messenger/actions';
+import type { AppStore } from '../store';
+
+jest.mock('expo-application', () => ({ nativeApplicationVersion: '4.2.0' }));
+
+const control = create({ baseURL: process.env.SIM_URL, validateStatus: () => true });
+const t = (key: string) => TranslationService.translate(key);
+
+const BANKING_ID = Users.noScaLogin;
+// The main API of development builds lives under "/zarno".
+const MAIN_API = '/zarno';
+const TECHNICAL_PROBLEMS = 'ErrorTechnicalProblems';
+
+/** The error hook shows its own popup for a 500 and removes the answer: nothing more may be said. */
+const hookAnnounces = ({ fault }: WriteFault) => fault.status === 500 && !fault.drop && fault.hangMs === undefined;
+
+interface Write {
+  name: string;
+  /** The write's path at the simulator and its method. */
+  target: (store: AppStore) => Promise<{ path: string; method: string }>;
+  /** Does what the customer's press does, to its end. */
+  run: (store: AppStore) => Promise<unknown>;
+  /** Whether the bank's record holds the write now. */
+  bankHolds: (store: AppStore) => Promise<boolean>;
+  /** Whether what the app shows says the write went through. */
+  appShowsDone: (store: AppStore) => boolean;
+  /** What the customer reads beyond the popups requested: texts the screens show from the store. */
+  shownFromStore: (store: AppStore) => string[];
+  /** What the customer is told, by the bank's record; [] when the app shows the result without a word. */
+  expectedTexts: (row: WriteFault, bankDidIt: boolean) => string[];
+}
+
+const feedbackCount = async () => (await control.get<{ stores: { feedback: number } }>('/__sim/stats')).data.stores.feedback;
+
+const firstNews = (store: AppStore) => store.getState().messengerState.messages[0];
+let newsToDelete = 0;
+
+const WRITES: Write[] = [
+  {
+    name: 'feedback',
+    target: async () => ({ path: `${MAIN_API}/feedback/1.0/${BANKING_ID}`, method: 'POST' }),
+    run: (store) => store.dispatch(postFeedback('Bitte mehr Funktionen', FeedbackCategory.misc, '4.2.0', 'Pixel', 'Danke')),
+    bankHolds: async () => (await feedbackCount()) === 1,
+    // No feedback can be read back: the app says it could not confirm, never that it failed.
+    appShowsDone: () => false,
+    shownFromStore: (store) => [store.getState().feedbackState.alert.message].filter(Boolean) as string[],
+    expectedTexts: (row) => [t(hookAnnounces(row) ? TECHNICAL_PROBLEMS : 'FeedbackUnconfirmedMessage')],
+  },
+  {
+    name: 'news deletion',
+    target: async (store) => {
+      const { bankingId, apiToken } = store.getState().authState;
+      await store.dispatch(getMessages(bankingId, apiToken));
+      newsToDelete = firstNews(store).id;
+      return { path: `${MAIN_API}/v3/messages/${BANKING_ID}/${newsToDelete}`, method: 'DELETE' };
+    },
+    run: (store) => store.dispatch(deleteNews(firstNews(store))),
+    bankHolds: async () => !((await bankRecordOf(BANKING_ID)).messages as { id: number }[]).some((m) => m.id === newsToDelete),
+    appShowsDone: (store) => !store.getState().messengerState.messages.some((m) => m.id === newsToDelete),
+    shownFromStore: () => [],
+    expectedTexts: (row, bankDidIt) => {
+      if (hookAnnounces(row)) return [t(TECHNICAL_PROBLEMS)];
+      return bankDidIt ? [] : [t('app.PostboxScreen.DeleteFailed')];
+    },
+  },
+];
+
+freshSimulatorForEachCase();
+beforeEach(() => installAppErrorHook());
+
+describe.each(WRITES)('$name', (write) => {
+  test.each(WRITE_FAULTS)('$name: the customer is told what the bank did, and the write went once', async (row) => {
+    const store = await loggedInStore(BANKING_ID);
+    const { path, method } = await write.target(store);
+    const popups = jest.spyOn(PopupService, 'requestPopup');
+    await injectFault({ path, method, ...row.fault });
+
+    await settledUnderFakeTimers(write.run(store));
+
+    const bankDidIt = await write.bankHolds(store);
+    expect(bankDidIt).toBe(row.bankDidIt);
+    expect(write.appShowsDone(store)).toBe(write.name === 'feedback' ? false : bankDidIt);
+    const told = [...popups.mock.calls.map(([request]) => request.message), ...write.shownFromStore(store)];
+    expect(told).toEqual(write.expectedTexts(row, bankDidIt));
+    expect(await writesTo(path, method)).toBe(1);
+  });
+});
