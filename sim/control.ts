@@ -137,6 +137,7 @@ function registerStateControls(app: FastifyInstance, state: SimState): void {
       ...rest,
       accounts: cards.map((card) => ({ ...card.account, controls: card.controls, transactionCount: card.transactions.length })),
       documents: documents.map((document) => document.entry),
+      repaymentRequests: [...state.repaymentRequests.values()].filter((change) => change.bankingId === user.bankingId),
     };
   });
 

@@ -27,10 +27,12 @@ export interface StatusPolicyDependencies {
 
 const DEVICE_ATTESTATION_PATH = '/wallet/1.0/gpayattest';
 const SCA_STATUS_PATH_PART = '/status/sca-';
+/** The status of a repayment change: a failed read leaves the change open, which its caller says. */
+const REPAYMENT_STATUS_PATH = /^\/repayment\/1\.0\/[^/]+\/[^/]+$/;
 
 /** Calls whose callers handle a server error themselves and must not raise the generic popup. */
 export function handlesServerErrorItself(path: string): boolean {
-  return path === DEVICE_ATTESTATION_PATH || path.includes(SCA_STATUS_PATH_PART);
+  return path === DEVICE_ATTESTATION_PATH || path.includes(SCA_STATUS_PATH_PART) || REPAYMENT_STATUS_PATH.test(path);
 }
 
 const t = (key: string) => TranslationService.translate(key);

@@ -69,6 +69,14 @@ describeWithSimulator('the status policy over real replies of the simulator', ()
       replyKept: false,
     },
     {
+      name: 'a server error (500) of a repayment status call',
+      status: 500,
+      call: () => api.getRepaymentRequestStatus('token', '5200030003', 'rq-policy-check'),
+      faultPath: '/repayment/1.0/5200030003/rq-policy-check',
+      popups: 0,
+      replyKept: false,
+    },
+    {
       name: 'a backend down (503) on the Cobalt API',
       status: 503,
       call: () => api.cobaltJsonGet('/__policy-down', 'token'),

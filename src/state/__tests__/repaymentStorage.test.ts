@@ -1,13 +1,14 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { setRepaymentSuccess } from '../repayment/actions';
-import { PendingRepaymentRateKey, RepaymentRateRequestIdKey } from '../repayment/storageKeys';
+import { PendingRepaymentRateKey, RepaymentRateRequestIdKey, UnconfirmedRepaymentRateKey } from '../repayment/storageKeys';
 import { createAppStore } from '../store';
 
 async function storedOpenRequest() {
   await AsyncStorage.multiSet([
     [RepaymentRateRequestIdKey, 'rq-1'],
     [PendingRepaymentRateKey, '5'],
+    [UnconfirmedRepaymentRateKey, '{"percentage":10,"sentAt":0}'],
     ['review-state', 'asked'],
   ]);
 }
@@ -23,9 +24,10 @@ describe('the stored repayment request', () => {
     store.dispatch(setRepaymentSuccess({ requestId: 'rq-1', requestState: 'open', pendingRate: 5 }));
     store.dispatch({ type: 'DELETE_USER' });
     expect(store.getState().repaymentState.requestState).toBe('none');
-    expect(await AsyncStorage.multiGet([RepaymentRateRequestIdKey, PendingRepaymentRateKey, 'review-state'])).toEqual([
+    expect(await AsyncStorage.multiGet([RepaymentRateRequestIdKey, PendingRepaymentRateKey, UnconfirmedRepaymentRateKey, 'review-state'])).toEqual([
       [RepaymentRateRequestIdKey, null],
       [PendingRepaymentRateKey, null],
+      [UnconfirmedRepaymentRateKey, null],
       ['review-state', 'asked'],
     ]);
   });

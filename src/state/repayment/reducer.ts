@@ -2,7 +2,7 @@ import type { UnknownAction } from '@reduxjs/toolkit';
 
 import { FetchState } from '../../config';
 import { TranslationService } from '../../i18n';
-import { EMPTY_ALERT, errorAlert } from '../alert';
+import { EMPTY_ALERT, errorAlert, translatedAlert } from '../alert';
 import { SettingsActionTypes, type DeleteUserAction } from '../settings/types';
 import { RepaymentActionTypes, type RepaymentAction, type RepaymentState } from './types';
 
@@ -35,6 +35,17 @@ export function repaymentReducer(state: RepaymentState = INITIAL_STATE, incoming
         fetchState: FetchState.Error,
         alert: errorAlert(TranslationService.translate('app.error.RepaymentRateOpenAmountProblem')),
       };
+    case RepaymentActionTypes.SET_REPAYMENT_UNCONFIRMED: {
+      const { percentage, sentAt, message } = action.payload;
+      return {
+        requestState: 'none',
+        unconfirmed: { percentage, sentAt },
+        fetchState: message ? FetchState.Error : FetchState.None,
+        alert: message ? translatedAlert('app.RepaymentScreen.ChangeUnconfirmedTitle', message) : EMPTY_ALERT,
+      };
+    }
+    case RepaymentActionTypes.RESET_REPAYMENT_ALERT:
+      return { ...state, fetchState: FetchState.None, alert: EMPTY_ALERT };
     case RepaymentActionTypes.RESET_REPAYMENT_FETCH_STATE:
     case SettingsActionTypes.DELETE_USER:
       return { ...INITIAL_STATE };

@@ -9,6 +9,8 @@ export const RepaymentActionTypes = {
   SET_REPAYMENT_SUCCESS: 'SET_REPAYMENT_SUCCESS',
   SET_REPAYMENT_BUSINESS_ERROR: 'SET_REPAYMENT_BUSINESS_ERROR',
   RESET_REPAYMENT_FETCH_STATE: 'RESET_REPAYMENT_FETCH_STATE',
+  SET_REPAYMENT_UNCONFIRMED: 'SET_REPAYMENT_UNCONFIRMED',
+  RESET_REPAYMENT_ALERT: 'RESET_REPAYMENT_ALERT',
 } as const;
 
 type Types = typeof RepaymentActionTypes;
@@ -25,6 +27,14 @@ export type RepaymentState = {
   requestId?: string;
   /** Percentage of the open request. */
   pendingRate?: number;
+  /** A change whose answer never came: the bank may hold it under an id the app does not know. */
+  unconfirmed?: UnconfirmedRepaymentChange;
+};
+
+export type UnconfirmedRepaymentChange = {
+  percentage: number;
+  /** Device time (ms) when the change was sent. */
+  sentAt: number;
 };
 
 export type OpenRepaymentRequest = {
@@ -39,10 +49,19 @@ export type PostRepaymentFailAction = PayloadAction<string | undefined, Types['P
 export type SetRepaymentSuccessAction = PayloadAction<OpenRepaymentRequest, Types['SET_REPAYMENT_SUCCESS']>;
 export type SetRepaymentBusinessErrorAction = Action<Types['SET_REPAYMENT_BUSINESS_ERROR']>;
 export type ResetRepaymentFetchStateAction = Action<Types['RESET_REPAYMENT_FETCH_STATE']>;
+/** Payload: the change, and the translated text to show now (none when it was already said or is restored). */
+export type SetRepaymentUnconfirmedAction = PayloadAction<
+  UnconfirmedRepaymentChange & { message?: string },
+  Types['SET_REPAYMENT_UNCONFIRMED']
+>;
+/** The failure has been shown: the alert goes, the request (open or unconfirmed) stays. */
+export type ResetRepaymentAlertAction = Action<Types['RESET_REPAYMENT_ALERT']>;
 
 export type RepaymentAction =
   | PostRepaymentAction
   | PostRepaymentFailAction
   | SetRepaymentSuccessAction
   | SetRepaymentBusinessErrorAction
-  | ResetRepaymentFetchStateAction;
+  | ResetRepaymentFetchStateAction
+  | SetRepaymentUnconfirmedAction
+  | ResetRepaymentAlertAction;

@@ -15,6 +15,7 @@ import {
   loadRepaymentRateStatus,
   refreshRepaymentRequestStatus,
   resetLoading,
+  resetRepaymentAlert,
   setRepaymentRate,
 } from '../../../state/repayment/actions';
 import { selectRepayment } from '../../../state/repayment/selectors';
@@ -46,7 +47,8 @@ export const REPAYMENT_POLL_MS = 1000;
 
 /**
  * From the first showing on, asks every second for the status of the open request while the
- * screen has the focus; once no request is open, or the focus is gone, it stops for good.
+ * screen has the focus; once no request is open, the focus is gone or a status could not be
+ * had, it stops for good. A status call still under way holds the next one back.
  */
 function useOpenRequestPoll(active: boolean) {
   const dispatch = useAppDispatch();
@@ -59,15 +61,27 @@ function useOpenRequestPoll(active: boolean) {
   const activeAtFirstShowing = useRef(active);
   useEffect(() => {
     if (!activeAtFirstShowing.current) return undefined;
+    let asking = false;
     const timer = setInterval(() => {
-      if (latest.current.requestOpen && latest.current.focused) dispatch(refreshRepaymentRequestStatus());
-      else clearInterval(timer);
+      if (!latest.current.requestOpen || !latest.current.focused) {
+        clearInterval(timer);
+        return;
+      }
+      if (asking) return;
+      asking = true;
+      dispatch(refreshRepaymentRequestStatus()).then((answered) => {
+        asking = false;
+        if (!answered) clearInterval(timer);
+      });
     }, REPAYMENT_POLL_MS);
     return () => clearInterval(timer);
   }, [dispatch]);
 }
 
-/** A failed request shows its alert (with a way to call the bank after a refusal) and is then reset. */
+/**
+ * A failed request shows its alert (with a way to call the bank after a refusal). Then the slice
+ * returns to rest; a request that is still open, or a change whose answer never came, stays.
+ */
 function useRepaymentAlert() {
   const dispatch = useAppDispatch();
   const popup = usePopup();
@@ -77,7 +91,7 @@ function useRepaymentAlert() {
     const { alert, requestState } = repayment;
     if (alert?.message) {
       const call = { text: t('Call'), onPress: () => void phoneCall(AppSettings.repaymentHotline).catch(() => undefined) };
-      const ok = { text: t('Ok'), onPress: () => dispatch(resetLoading()) };
+      const ok = { text: t('Ok') };
       popup.requestPopup({
         type: 'error',
         title: alert.title,
@@ -85,7 +99,7 @@ function useRepaymentAlert() {
         buttons: requestState === 'error_business' ? [call, ok] : [ok],
       });
     }
-    dispatch(resetLoading());
+    dispatch(requestState === 'open' || repayment.unconfirmed ? resetRepaymentAlert() : resetLoading());
   }, [repayment, dispatch, popup]);
 }
 
@@ -119,7 +133,8 @@ export function RepaymentScreen() {
   const fullpayer = isFullPayer(primAccount);
   const finalInstalment = isFinalInstalment(primAccount);
   const pending = pendingPercentage(repayment.pendingRate);
-  const requestOpen = repayment.requestState === 'open';
+  // A change whose answer never came may be open at the bank: no second one follows it unseen.
+  const changeHeld = repayment.requestState === 'open' || repayment.unconfirmed !== undefined;
   const instalmentAmount = formatCurrency(newInstalment(saldo, p));
   const currentInstalment = accounts.repaymentrate;
   const currentColor = pending > 0 ? Color.gray : currentInstalment === 0 ? Color.beige : Color.red;
@@ -204,10 +219,15 @@ export function RepaymentScreen() {
                 {t('NewInstalmentInfoRateLong', { tz: pending })}
               </AppText>
             ) : null}
+            {repayment.unconfirmed ? (
+              <AppText regular text color={Color.red} style={styles.sliderInfo} testID="repayment-unconfirmed-change">
+                {t('app.RepaymentScreen.ChangeUnconfirmed', { percentage: repayment.unconfirmed.percentage })}
+              </AppText>
+            ) : null}
             <VerticalSpacer height={20} />
             <ActionButton
               testID="my-rates-agreement-change-button"
-              disabled={saveDisabled(pending, p, primAccount.repaymentinterest, requestOpen)}
+              disabled={saveDisabled(pending, p, primAccount.repaymentinterest, changeHeld)}
               onPress={onSavePress}
             >
               {t('Save')}

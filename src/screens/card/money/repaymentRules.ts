@@ -86,9 +86,9 @@ export function saveQuestion(now: Date, account: RepaymentAccount, p: number): S
   return ask('NewRepaymentMessage', { rate: formatCurrency(a) });
 }
 
-/** Save is off while a request is open, and for the percentage already pending or agreed. */
-export function saveDisabled(pending: number, p: number, repaymentinterest: unknown, requestOpen: boolean): boolean {
-  if (requestOpen) return true;
+/** Save is off while a change is open or unconfirmed, and for the percentage already pending or agreed. */
+export function saveDisabled(pending: number, p: number, repaymentinterest: unknown, changeHeld: boolean): boolean {
+  if (changeHeld) return true;
   if (pending > 0) return pending === p;
   return Math.trunc(numeric(repaymentinterest)) === p;
 }

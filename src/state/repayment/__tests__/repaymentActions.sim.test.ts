@@ -16,7 +16,7 @@ import {
   resetLoading,
   setRepaymentRate,
 } from '../actions';
-import { PendingRepaymentRateKey, RepaymentRateRequestIdKey } from '../storageKeys';
+import { PendingRepaymentRateKey, RepaymentRateRequestIdKey, UnconfirmedRepaymentRateKey } from '../storageKeys';
 
 jest.mock('expo-application', () => ({ nativeApplicationVersion: '4.2.0' }));
 
@@ -24,7 +24,8 @@ const ACCOUNT = '5200030003';
 const TECHNICAL = 'The request could not be processed due to technical problems.';
 let store: AppStore;
 const slice = () => store.getState().repaymentState;
-const storedKeys = async () => Object.fromEntries(await AsyncStorage.multiGet([RepaymentRateRequestIdKey, PendingRepaymentRateKey]));
+const storedKeys = async () =>
+  Object.fromEntries(await AsyncStorage.multiGet([RepaymentRateRequestIdKey, PendingRepaymentRateKey, UnconfirmedRepaymentRateKey]));
 
 beforeAll(() => onHttpCall(() => true));
 
@@ -63,7 +64,7 @@ describe('a change of the repayment rate', () => {
     const reload = await withReloadTimer(() => store.dispatch(setRepaymentRate(10)));
     const { requestId } = slice();
     expect(slice()).toEqual(expect.objectContaining({ requestState: 'open', pendingRate: 10, fetchState: FetchState.None }));
-    expect(await storedKeys()).toEqual({ [RepaymentRateRequestIdKey]: requestId, [PendingRepaymentRateKey]: '10' });
+    expect(await storedKeys()).toEqual({ [RepaymentRateRequestIdKey]: requestId, [PendingRepaymentRateKey]: '10', [UnconfirmedRepaymentRateKey]: null });
     expect(NavigationService.getCurrentRoute()).toBe('Account');
     expect(store.getState().navigationState).toEqual(expect.objectContaining({ updatedRoute: 'Account' }));
 
@@ -84,7 +85,7 @@ describe('a change of the repayment rate', () => {
     }
     await store.dispatch(refreshRepaymentRequestStatus());
     expect(slice()).toEqual(expect.objectContaining({ requestState: 'none', fetchState: FetchState.None }));
-    expect(await storedKeys()).toEqual({ [RepaymentRateRequestIdKey]: null, [PendingRepaymentRateKey]: null });
+    expect(await storedKeys()).toEqual({ [RepaymentRateRequestIdKey]: null, [PendingRepaymentRateKey]: null, [UnconfirmedRepaymentRateKey]: null });
   });
 
   test.each([
@@ -115,20 +116,40 @@ describe('a change of the repayment rate', () => {
     expect(slice()).toEqual(expect.objectContaining(expected));
     expect(NavigationService.getCurrentRoute()).toBe(route);
     expect(timer !== undefined).toBe(reload);
-    expect(await storedKeys()).toEqual({ [RepaymentRateRequestIdKey]: null, [PendingRepaymentRateKey]: null });
+    expect(await storedKeys()).toEqual({ [RepaymentRateRequestIdKey]: null, [PendingRepaymentRateKey]: null, [UnconfirmedRepaymentRateKey]: null });
+  });
+
+  test('a send that fails with 404 is a technical failure that stores nothing and never stays Loading', async () => {
+    await injectFault({ path: `/repayment/1.0/${ACCOUNT}`, method: 'POST', status: 404 });
+    await store.dispatch(setRepaymentRate(50));
+    expect(slice()).toEqual(expect.objectContaining({ fetchState: FetchState.Error, alert: { title: 'Error', message: TECHNICAL } }));
+    expect(await storedKeys()).toEqual({ [RepaymentRateRequestIdKey]: null, [PendingRepaymentRateKey]: null, [UnconfirmedRepaymentRateKey]: null });
+    expect(NavigationService.getCurrentRoute()).toBe('Repayment');
+  });
+
+  test('a send answered without a request id leaves the change unconfirmed: no id, the change held back', async () => {
+    await injectFault({ path: `/repayment/1.0/${ACCOUNT}`, method: 'POST', status: 200, body: { id: 'x' } });
+    await withReloadTimer(() => store.dispatch(setRepaymentRate(50)));
+    expect(slice()).toEqual(
+      expect.objectContaining({ fetchState: FetchState.Error, requestState: 'none', unconfirmed: expect.objectContaining({ percentage: 50 }) }),
+    );
+    expect(slice().alert?.message).toMatch(/could not confirm your change to 50 %/);
+    expect(await storedKeys()).toEqual(
+      expect.objectContaining({ [RepaymentRateRequestIdKey]: null, [UnconfirmedRepaymentRateKey]: expect.stringContaining('"percentage":50') }),
+    );
+    expect(NavigationService.getCurrentRoute()).toBe('Repayment');
   });
 
   test.each([
-    { name: 'a send that fails with 404', fault: { path: `/repayment/1.0/${ACCOUNT}`, method: 'POST', status: 404 } },
-    { name: 'a send answered without a request id', fault: { path: `/repayment/1.0/${ACCOUNT}`, method: 'POST', status: 200, body: { id: 'x' } } },
-    { name: 'a status that fails its schema after the send', fault: { path: `/repayment/1.0/${ACCOUNT}/*`, method: 'GET', status: 200, body: { status: 'open' } } },
-    { name: 'a status naming another request', fault: { path: `/repayment/1.0/${ACCOUNT}/*`, method: 'GET', status: 200, body: { requestId: 'other', status: 'open' } } },
-  ])('$name is a technical failure that stores nothing and never stays Loading', async ({ fault }) => {
-    await injectFault(fault);
-    await store.dispatch(setRepaymentRate(50));
-    expect(slice()).toEqual(expect.objectContaining({ fetchState: FetchState.Error, alert: { title: 'Error', message: TECHNICAL } }));
-    expect(await storedKeys()).toEqual({ [RepaymentRateRequestIdKey]: null, [PendingRepaymentRateKey]: null });
-    expect(NavigationService.getCurrentRoute()).toBe('Repayment');
+    { name: 'a status that fails its schema', body: { status: 'open' } },
+    { name: 'a status naming another request', body: { requestId: 'other', status: 'open' } },
+  ])('$name right after the send counts as open: the request is kept and followed', async ({ body }) => {
+    await injectFault({ path: `/repayment/1.0/${ACCOUNT}/*`, method: 'GET', status: 200, body });
+    await withReloadTimer(() => store.dispatch(setRepaymentRate(50)));
+    const { requestId } = slice();
+    expect(slice()).toEqual(expect.objectContaining({ requestState: 'open', pendingRate: 50, fetchState: FetchState.None }));
+    expect(await storedKeys()).toEqual({ [RepaymentRateRequestIdKey]: requestId, [PendingRepaymentRateKey]: '50', [UnconfirmedRepaymentRateKey]: null });
+    expect(NavigationService.getCurrentRoute()).toBe('Account');
   });
 
   test('a device store that cannot be written fails the save', async () => {

@@ -1,5 +1,5 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { fireEvent, screen } from '@testing-library/react-native';
 import { Linking } from 'react-native';
 
 import { allowConsole, CALLBACK_PARAMS_WARNING } from '../../../../../jest/consoleGuard';
@@ -11,8 +11,9 @@ import { primaryAccount, sessionStart, unmaskedCustomer } from '../../../../stat
 import { getAccountsAppCobaltSuccess, getAccountsSuccess } from '../../../../state/accounts/creators';
 import { AuthActionTypes } from '../../../../state/auth/types';
 import { getCustomerInfoSuccess } from '../../../../state/customerInfo/creators';
-import { PendingRepaymentRateKey, RepaymentRateRequestIdKey } from '../../../../state/repayment/storageKeys';
+import { PendingRepaymentRateKey, RepaymentRateRequestIdKey, UnconfirmedRepaymentRateKey } from '../../../../state/repayment/storageKeys';
 import type { AppStore } from '../../../../state/store';
+import { UNCONFIRMED_CHANGE_HOLD_MS } from '../../../../state/repayment/actions';
 import { REPAYMENT_POLL_MS, RepaymentScreen } from '../RepaymentScreen';
 import { advance, renderMoneyScreen, resetPopups, settle } from '../__testUtils__/moneyHarness';
 
@@ -169,16 +170,61 @@ describe('an open request', () => {
     expect(status).toHaveBeenCalledTimes(3);
   });
 
-  test('a refresh that fails shows the technical popup once and ends the polling', async () => {
-    await AsyncStorage.setItem(RepaymentRateRequestIdKey, 'rq-7');
+  test('a refresh that fails shows the technical popup once and ends the polling; the request stays and holds Save', async () => {
+    await AsyncStorage.multiSet([
+      [RepaymentRateRequestIdKey, 'rq-7'],
+      [PendingRepaymentRateKey, '30'],
+    ]);
     status.mockResolvedValueOnce({ requestId: 'rq-7', status: 'open' }).mockRejectedValue(notFound());
     await renderMoneyScreen(Routes.REPAYMENT, RepaymentScreen, prepare({ saldo: -1000 }));
     await advance(REPAYMENT_POLL_MS);
     expect(screen.getAllByText(/technical problems/)).toHaveLength(1);
-    await act(async () => undefined);
+    fireEvent.press(screen.getByRole('button', { name: 'OK' }));
     await advance(REPAYMENT_POLL_MS * 3);
     expect(status).toHaveBeenCalledTimes(2);
     expect(await AsyncStorage.getItem(RepaymentRateRequestIdKey)).toBe('rq-7');
+    expect(screen.getByTestId('repayment-pending-rate')).toBeOnTheScreen();
+    moveSlider(6);
+    expect(saveButton()).toBeDisabled();
+  });
+});
+
+describe('a change whose outcome is not known', () => {
+  const lost = () => httpFailure('Network Error', { url: '/repayment', method: 'post' }, 'ERR_NETWORK');
+  const announced = () => Object.assign(lost(), { announced: true });
+  const refused = () => httpFailure('Bad Request', { url: '/repayment', method: 'post' }, undefined, { status: 400, data: {} });
+
+  test.each([
+    { name: 'a lost answer is said to be unconfirmed and holds Save', failure: lost, popup: /could not confirm your change to 10 %/, held: true },
+    { name: 'a failure the request hook has announced raises no popup of its own, and holds Save', failure: announced, popup: null, held: true },
+    { name: 'a clear refusal is the technical failure and frees Save', failure: refused, popup: /technical problems/, held: false },
+  ])('$name', async ({ failure, popup, held }) => {
+    send.mockRejectedValue(failure());
+    await renderMoneyScreen(Routes.REPAYMENT, RepaymentScreen, prepare({ saldo: -1000 }));
+    moveSlider(2);
+    fireEvent.press(saveButton());
+    fireEvent.press(screen.getByRole('button', { name: 'OK' }));
+    await advance(1000);
+    if (popup) expect(screen.getAllByText(popup).length).toBeGreaterThan(0);
+    else expect(screen.queryByTestId('popup-message')).toBeNull();
+    if (held) expect(screen.getByTestId('repayment-unconfirmed-change')).toHaveTextContent(/could not confirm your change to 10 %/);
+    else expect(screen.queryByTestId('repayment-unconfirmed-change')).toBeNull();
+    moveSlider(5);
+    expect(saveButton()).toHaveProp('accessibilityState', expect.objectContaining({ disabled: held }));
+    expect(screen.getByTestId('my-rates-agreement-screen')).toBeOnTheScreen();
+  });
+
+  test.each([
+    { name: 'a minute ago holds Save', age: 60_000, held: true },
+    { name: 'longer ago than its hold is forgotten', age: UNCONFIRMED_CHANGE_HOLD_MS, held: false },
+  ])('a change left unconfirmed on the device $name', async ({ age, held }) => {
+    await AsyncStorage.setItem(UnconfirmedRepaymentRateKey, JSON.stringify({ percentage: 20, sentAt: now - age }));
+    await renderMoneyScreen(Routes.REPAYMENT, RepaymentScreen, prepare({ saldo: -1000 }));
+    if (held) expect(screen.getByTestId('repayment-unconfirmed-change')).toHaveTextContent(/change to 20 %/);
+    else expect(screen.queryByTestId('repayment-unconfirmed-change')).toBeNull();
+    moveSlider(5);
+    expect(saveButton()).toHaveProp('accessibilityState', expect.objectContaining({ disabled: held }));
+    expect(await AsyncStorage.getItem(UnconfirmedRepaymentRateKey)).toEqual(held ? expect.any(String) : null);
   });
 });
 
