@@ -4,13 +4,14 @@ import { TranslationService } from '../../i18n';
 export type VerifyCloseStep = 'retry' | 'logout' | 'restart';
 
 /**
- * A wrong code keeps the customer on the code screen for the same confirmation; a locked access
- * ends the session; anything else (an expired code, a technical failure, no text) starts the
- * change again.
+ * A wrong code, or one whose check never answered while the confirmation is still open, keeps
+ * the customer on the code screen for the same confirmation; a locked access ends the session;
+ * anything else (an expired code, a technical failure, an outcome that could not be confirmed, no
+ * text) starts the change again, whose first step shows the number the bank holds.
  */
 export function verifyCloseStep(message: string): VerifyCloseStep {
   const t = TranslationService.translate;
-  if (message === t('ErrorAuthOTP')) return 'retry';
+  if (message === t('ErrorAuthOTP') || message === t('app.VerifyMobileNumberScreen.CodeNotChecked')) return 'retry';
   if (message === t('app.ScaVerificationAccountLockedErrorMessage')) return 'logout';
   return 'restart';
 }

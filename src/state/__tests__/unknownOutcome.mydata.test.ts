@@ -8,11 +8,12 @@
 import { create } from 'axios';
 
 import { PopupService } from '../../components/popup/PopupService';
-import { FeedbackCategory } from '../../config';
+import { FeedbackCategory, ScaPhase, ScaType } from '../../config';
 import { TranslationService } from '../../i18n';
 import { deleteNews } from '../../screens/postbox/deleteNews';
 import { freshSimulatorForEachCase, installAppErrorHook, loggedInStore } from '../../screens/__testUtils__/simSession';
-import { bankRecordOf, injectFault, Users } from '../auth/__fixtures__/simulator';
+import { initMultiSca, verifyMobileNumber, verifyScaSms } from '../auth/actions';
+import { bankRecordOf, injectFault, SMS_CODE, Users } from '../auth/__fixtures__/simulator';
 import { settledUnderFakeTimers, WRITE_FAULTS, writesTo, type WriteFault } from '../__fixtures__/writeFaults';
 import { postFeedback } from '../feedback/actions';
 import { getMessages } from '../messenger/actions';
@@ -26,7 +27,9 @@ const t = (key: string) => TranslationService.translate(key);
 const BANKING_ID = Users.noScaLogin;
 // The main API of development builds lives under "/zarno".
 const MAIN_API = '/zarno';
+const SCA_BROKER = '/scaBrokerApi/1.0';
 const TECHNICAL_PROBLEMS = 'ErrorTechnicalProblems';
+const NEW_MOBILE = '+4915199999999';
 
 /** The error hook shows its own popup for a 500 and removes the answer: nothing more may be said. */
 const hookAnnounces = ({ fault }: WriteFault) => fault.status === 500 && !fault.drop && fault.hangMs === undefined;
@@ -51,6 +54,10 @@ const feedbackCount = async () => (await control.get<{ stores: { feedback: numbe
 
 const firstNews = (store: AppStore) => store.getState().messengerState.messages[0];
 let newsToDelete = 0;
+
+const sca = (store: AppStore) => store.getState().authState.scaState;
+/** The texts of the SCA record that the screens show in an error popup; an empty one counts as one too. */
+const scaErrorShown = (store: AppStore) => (sca(store).scaPhase === ScaPhase.Error ? [sca(store).scaErrorMessage ?? ''] : []);
 
 const WRITES: Write[] = [
   {
@@ -78,6 +85,23 @@ const WRITES: Write[] = [
     expectedTexts: (row, bankDidIt) => {
       if (hookAnnounces(row)) return [t(TECHNICAL_PROBLEMS)];
       return bankDidIt ? [] : [t('app.PostboxScreen.DeleteFailed')];
+    },
+  },
+  {
+    name: 'mobile-number confirmation',
+    target: async (store) => {
+      await store.dispatch(initMultiSca(ScaType.MobileNumberChange, undefined, NEW_MOBILE));
+      await store.dispatch(verifyScaSms(sca(store).scaId, SMS_CODE));
+      return { path: `${SCA_BROKER}/confirmmobilenumberchange/${sca(store).followScaId}`, method: 'PUT' };
+    },
+    run: (store) => store.dispatch(verifyMobileNumber(sca(store).followScaId, SMS_CODE)),
+    bankHolds: async () => ((await bankRecordOf(BANKING_ID)).customer as { mobile?: string }).mobile === NEW_MOBILE,
+    appShowsDone: (store) => sca(store).scaPhase === ScaPhase.Success,
+    shownFromStore: scaErrorShown,
+    expectedTexts: (row, bankDidIt) => {
+      if (hookAnnounces(row)) return [t(TECHNICAL_PROBLEMS)];
+      // The confirmation is still open at the bank: the same code may go again.
+      return bankDidIt ? [] : [t('app.VerifyMobileNumberScreen.CodeNotChecked')];
     },
   },
 ];

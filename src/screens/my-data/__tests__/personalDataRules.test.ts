@@ -165,6 +165,8 @@ describe('the code sent to the new number', () => {
 
   test.each([
     { name: 'a wrong code', message: t('ErrorAuthOTP'), step: 'retry' },
+    { name: 'a code whose check did not answer', message: t('app.VerifyMobileNumberScreen.CodeNotChecked'), step: 'retry' },
+    { name: 'an outcome that could not be confirmed', message: t('app.VerifyMobileNumberScreen.Unconfirmed'), step: 'restart' },
     { name: 'a locked access', message: t('app.ScaVerificationAccountLockedErrorMessage'), step: 'logout' },
     { name: 'an expired code', message: t('ErrorAuthOTPExpired'), step: 'restart' },
     { name: 'a technical problem', message: t('ErrorTechnicalProblems'), step: 'restart' },
