@@ -231,6 +231,8 @@ function registerFaultsAndLog(app: FastifyInstance, state: SimState): void {
       drop: body.drop === true,
       remaining: times,
     });
+    // The dropped request must come on a fresh connection: a browser resends one that a reused connection lost.
+    if (body.drop === true) app.server.closeIdleConnections();
     return { faults: state.faults };
   });
 

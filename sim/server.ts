@@ -178,6 +178,15 @@ function registerLogAndFaults(app: FastifyInstance, state: SimState, hangs: Hang
     return reply.code(fault.status).send(injectedBody(fault));
   });
 
+  // A browser sends a request again by itself when a reused keep-alive connection closes without
+  // an answer, so a drop would reach the bank after all. While a drop is armed every answer closes
+  // its connection (the fault's route closes the idle ones), and the dropped request comes on a
+  // fresh connection, which no browser resends.
+  app.addHook('onSend', async (_request, reply, payload) => {
+    if (state.faults.some((pending) => pending.drop)) reply.header('connection', 'close');
+    return payload;
+  });
+
   // A fault "after" the route: the route has done its work, and only its answer is replaced.
   app.addHook('onSend', async (request, reply, payload) => {
     const fault = spoiledAnswers.get(request);

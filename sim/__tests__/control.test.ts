@@ -141,6 +141,13 @@ describe('fault injection', () => {
       expect(await overHttp(`${address}/zarno/v3/up`, 'GET', mainHeaders())).toBe(200);
     });
 
+    test('while a drop is armed every answer closes its connection, so the dropped request comes on a fresh one that no browser resends', async () => {
+      await control('POST', 'fault', { method: 'POST', path: controlsUrl, drop: true });
+      expect((await up()).headers.connection).toBe('close');
+      await control('DELETE', 'fault');
+      expect((await up()).headers.connection).not.toBe('close');
+    });
+
     test.each([
       ['an unknown moment', { path: '/x', when: 'later' }],
       ['a drop that is no flag', { path: '/x', drop: 'yes' }],
