@@ -143,6 +143,32 @@ describe('the emergency block', () => {
   });
 });
 
+describe('the emergency block when its answer goes wrong', () => {
+  const roads = [
+    { name: 'the answer is lost after the bank blocked the card', fault: { when: 'after', drop: true }, blocked: true, told: 'SuccessGlobalTCLockedChanged' },
+    { name: 'the request is lost before the bank saw it', fault: { drop: true }, blocked: false, told: 'ErrorTransactionControlsNotSaved' },
+    { name: 'the bank is unavailable (503)', fault: { status: 503 }, blocked: false, told: 'ErrorTransactionControlsNotSaved' },
+  ];
+  for (const { name, fault, blocked, told } of roads) {
+    test(`${name}: the switch and the text say what the bank holds`, async () => {
+      const { page, context } = await loggedIn(OPEN_CARD_CUSTOMER);
+      await openFromDrawer(page, 'emergency-block');
+      await sim('POST', 'fault', { path: CONTROLS_PATH, method: 'POST', ...fault });
+      const blockSwitch = switchIn(page.getByTestId('emergency-block-global-unlock-swipe'));
+
+      await andControlsAnswered(page, () => blockSwitch.click());
+
+      await acknowledge(page, de(told));
+      await screenshot(page, `emergency-block-${blocked ? 'lost-answer' : 'not-saved'}-${fault.status ?? 'drop'}`);
+      assert.equal(await blockSwitch.isChecked(), blocked);
+      assert.equal((await bankRecord(OPEN_CARD_CUSTOMER.bankingId)).global, blocked ? 0 : 10000);
+      const requests = await requestsTo<{ method: string }>(CONTROLS_PATH);
+      assert.equal(requests.filter((request) => request.method === 'POST').length, 1);
+      await context.close();
+    });
+  }
+});
+
 describe('the limits per channel', () => {
   test('a channel switches off and on, each time with the bank’s confirmation', async () => {
     const { page, context } = await loggedIn(OPEN_CARD_CUSTOMER);
