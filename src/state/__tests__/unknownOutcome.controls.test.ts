@@ -5,12 +5,14 @@
  * what the customer is told says the same as that record, and the write reached the bank once.
  */
 import { onHttpCall } from '../../api';
+import { REQUEST_TIMEOUT_MS } from '../../api/clients';
 import { PopupService } from '../../components/popup';
 import { FetchState } from '../../config';
 import { i18n, TranslationService } from '../../i18n';
 import { freshSimulatorForEachCase, installAppErrorHook, loggedInStore } from '../../screens/__testUtils__/simSession';
 import { getTransactionControlsSuccess, postTransactionControls } from '../accountServices/actions';
 import { bankRecordOf, injectFault, requestsTo, setTransactionControls, Users } from '../auth/__fixtures__/simulator';
+import { AuthActionTypes } from '../auth/types';
 import type { AppStore } from '../store';
 import { settledUnderFakeTimers, WRITE_FAULTS, writesTo } from '../__fixtures__/writeFaults';
 
@@ -19,6 +21,9 @@ if (!process.env.SIM_URL) throw new Error('no simulator');
 const PATH = '/CTCManagerService/1.0/transactionsControls';
 const CUSTOMER = Users.noScaLogin;
 const OPEN = { global: 10000, ecommerce: 3000, atm: 1000, autopay: 10000, crossborder: 5000, fundstransfer: 10000, contactless: 50 };
+
+/** Longer than the app waits for an answer. */
+const PAST_TIME_OUT = REQUEST_TIMEOUT_MS + 5_000;
 
 const t = (key: string) => TranslationService.translate(key);
 
@@ -133,6 +138,19 @@ describe('answers that end the matter without a read-back', () => {
 
     expect(toldMessages(store, requestPopup)).toEqual([t('ErrorAuthSessionExpired')]);
     expect(await requestsTo(PATH, 'GET')).toHaveLength(1);
+    expect(await writesTo(PATH)).toBe(1);
+  });
+
+  test('a logout while the answer is late: nothing is read back and nothing is told after it', async () => {
+    await injectFault({ path: PATH, method: 'POST', when: 'after', hangMs: PAST_TIME_OUT });
+
+    const written = write({ global: 0 });
+    await jest.advanceTimersByTimeAsync(1_000);
+    store.dispatch({ type: AuthActionTypes.LOGOUT_USER });
+    await written;
+
+    expect(toldMessages(store, requestPopup)).toEqual([]);
+    expect(await requestsTo(PATH, 'GET')).toHaveLength(0);
     expect(await writesTo(PATH)).toBe(1);
   });
 

@@ -247,6 +247,12 @@ export function postTransactionControls(control: TransactionControls): AppThunk<
       }
       failure = error;
     }
+    // A session that ended while the write was on its way is not asked again: its token is void,
+    // and whatever the read-back said would greet the login screen.
+    if (getState().authState.apiToken !== token) {
+      dispatch(postTransactionControlsFail());
+      return;
+    }
     dispatch(resultOfReadBack(control, before, await readBack(token, card), failureAlreadyShown(failure)));
   };
 }
