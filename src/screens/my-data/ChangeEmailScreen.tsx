@@ -13,6 +13,7 @@ import { initMultiSca, resetLoading as resetSessionFetchState } from '../../stat
 import { selectScaState } from '../../state/auth/selectors';
 import { useAppDispatch, useAppSelector } from '../../state/hooks';
 import type { AppThunk } from '../../state/types';
+import { emailChangeAtBank, useChangeSettledOnReturn } from './changeAtBank';
 import { ChangeFlowFrame } from './ChangeFlowFrame';
 import { StoredDatumBlock } from './StoredDatumBlock';
 import type { EmailEntry } from './emailEntry';
@@ -35,13 +36,16 @@ const EMAIL_CHANGE_CASE = 'changeemail';
 /**
  * Follows the SCA that this screen started: once the bank has taken the address the SCA screen
  * opens, a refusal is shown here. Only a start made by a press on this screen gets a reaction, and
- * only one; what the record holds when the screen gains the focus is left alone.
+ * only one; what the record holds when the screen gains the focus is left alone. A start failure
+ * without a text has been told already (offline, the error hook's popup, the end of the session).
  */
 function useEmailChangeStart(): { start: (email: string) => void; starting: boolean } {
   const dispatch = useAppDispatch();
   const isFocused = useIsFocused();
   const { scaPhase, scaCase, scaErrorMessage } = useAppSelector(selectScaState);
   const awaitingStart = useRef(false);
+  const sentEmail = useRef('');
+  const settle = useChangeSettledOnReturn(emailChangeAtBank);
 
   useEffect(() => {
     if (!isFocused) awaitingStart.current = false;
@@ -51,25 +55,29 @@ function useEmailChangeStart(): { start: (email: string) => void; starting: bool
     if (!isFocused || !awaitingStart.current) return;
     if (scaPhase === ScaPhase.Waiting && scaCase === EMAIL_CHANGE_CASE) {
       awaitingStart.current = false;
+      settle.sent(sentEmail.current);
       NavigationService.navigate(Routes.CHANGE_EMAIL_SCA, {
         initType: ScaType.EmailChange,
         reason: 'app.EmailChangeScaInfo',
         action: () => {
+          settle.done();
           NavigationService.navigate(Routes.MY_DATA);
           void dispatch(reloadAccountsThenCustomerInfo());
         },
       });
     } else if (scaPhase === ScaPhase.Error) {
       awaitingStart.current = false;
-      const message = scaErrorMessage ? scaErrorMessage : t('ErrorTechnicalProblems');
-      PopupService.requestPopup({ type: 'error', title: t('Error'), message, buttons: [{ text: t('Ok') }] });
+      if (scaErrorMessage) {
+        PopupService.requestPopup({ type: 'error', title: t('Error'), message: scaErrorMessage, buttons: [{ text: t('Ok') }] });
+      }
       dispatch(resetSessionFetchState());
     }
-  }, [isFocused, scaPhase, scaCase, scaErrorMessage, dispatch]);
+  }, [isFocused, scaPhase, scaCase, scaErrorMessage, dispatch, settle]);
 
   return {
     start: (email) => {
       awaitingStart.current = true;
+      sentEmail.current = email;
       void dispatch(initMultiSca(ScaType.EmailChange, undefined, undefined, email));
     },
     starting: isFocused && scaPhase === ScaPhase.Initiating,

@@ -11,6 +11,7 @@ import { Routes } from '../../navigation/routes';
 import { useAppDispatch } from '../../state/hooks';
 import { addressLines } from './addressEntry';
 import { ADDRESS_STEP_KEYS, useAddressChangeScreen } from './ChangeAddressScreen';
+import { addressChangeAtBank, useChangeSettledOnReturn } from './changeAtBank';
 import { ChangeFlowFrame } from './ChangeFlowFrame';
 import { StoredDatumBlock } from './StoredDatumBlock';
 import { reloadAccountsThenCustomerInfo } from './personalDataLoads';
@@ -33,9 +34,11 @@ export function ConfirmAddressScreen({ route }: ConfirmAddressScreenProps) {
   const houseNumber = textParam(route.params, 'houseNumber');
   const postCode = textParam(route.params, 'postCode');
   const city = textParam(route.params, 'city');
+  const settle = useChangeSettledOnReturn(addressChangeAtBank);
 
   function confirm() {
     Keyboard.dismiss();
+    settle.sent({ street, houseNumber, postCode, city });
     NavigationService.navigate(Routes.CHANGE_ADDRESS_SCA, {
       initType: ScaType.AddressChange,
       reason: 'app.AddressChangeScaInfoMessage',
@@ -44,6 +47,7 @@ export function ConfirmAddressScreen({ route }: ConfirmAddressScreenProps) {
       postCode,
       city,
       action: () => {
+        settle.done();
         void dispatch(reloadAccountsThenCustomerInfo());
         NavigationService.navigate(Routes.MY_DATA);
       },

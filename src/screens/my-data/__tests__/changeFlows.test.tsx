@@ -191,16 +191,16 @@ describe('the e-mail change', () => {
   });
 
   test.each([
-    { name: 'a refused address', message: t('app.error.EmailNotAllowed'), shown: t('app.error.EmailNotAllowed') },
-    { name: 'a failure without text', message: '', shown: t('ErrorTechnicalProblems') },
-  ])('$name is told here, once, and the SCA screen stays closed', async ({ message, shown }) => {
+    { name: 'a refused address is told here, once,', message: t('app.error.EmailNotAllowed'), popups: 1 },
+    { name: 'a failure told already (no text) adds no popup', message: '', popups: 0 },
+  ])('$name and the SCA screen stays closed', async ({ message, popups }) => {
     script.start = { scaPhase: ScaPhase.Error, scaErrorMessage: message };
     const { lastShown } = await renderScreen(Routes.CHANGE_EMAIL, ChangeEmailScreen, { prepare: withCustomer });
     await typeAddress('neu@example.de');
     fireEvent.press(byId('change-email-continue-button'));
     await settle();
-    expect(screen.getAllByTestId('popup-message', hidden)).toHaveLength(1);
-    expect(byId('popup-message')).toHaveTextContent(shown);
+    expect(screen.queryAllByTestId('popup-message', hidden)).toHaveLength(popups);
+    if (popups > 0) expect(byId('popup-message')).toHaveTextContent(message);
     expect(lastShown()).toBeUndefined();
     expect(screen.queryByTestId('overlay-spinner-loading-gif', hidden)).toBeNull();
   });
