@@ -1,7 +1,7 @@
 /** @jest-environment node */
 /*
- * A repayment change whose answer goes wrong once, on the change itself or on the status read
- * that follows it. Whatever the bank did, the customer is told once and truly, the device keeps
+ * A repayment change whose answer goes wrong once: on the change itself, on the status read
+ * that follows it, or on a later poll of its status. Whatever the bank did, the customer is told once and truly, the device keeps
  * what it needs to hold back a second change (also after a restart), and the change reaches the
  * bank at most once. Runs against a simulator of its own at process.env.SIM_URL.
  */
@@ -13,7 +13,7 @@ import { NavigationService } from '../../navigation/NavigationService';
 import { freshSimulatorForEachCase, installAppErrorHook, loggedInStore } from '../../screens/__testUtils__/simSession';
 import { settledUnderFakeTimers, WRITE_FAULTS, writesTo } from '../__fixtures__/writeFaults';
 import { bankRecordOf, injectFault, setScenario, Users } from '../auth/__fixtures__/simulator';
-import { loadRepaymentRateStatus, setRepaymentRate } from '../repayment/actions';
+import { loadRepaymentRateStatus, refreshRepaymentRequestStatus, setRepaymentRate } from '../repayment/actions';
 import { RepaymentRateRequestIdKey, UnconfirmedRepaymentRateKey } from '../repayment/storageKeys';
 import type { AppStore } from '../store';
 
@@ -118,6 +118,27 @@ describe.each(WRITE_FAULTS)('the first status read with $name', ({ fault }) => {
 
     const again = await restarted();
     expect(again.getState().repaymentState).toEqual(expect.objectContaining({ requestState: 'open', requestId: change.requestId }));
+    expect(await writesTo(CHANGE_PATH)).toBe(1);
+  });
+});
+
+describe.each(WRITE_FAULTS)('a later poll with $name', ({ fault }) => {
+  test('changes nothing and says nothing; the next poll finds the outcome', async () => {
+    const store = await loggedInStore(BANKING_ID);
+    await saveThirtyPercent(store);
+    const open = store.getState().repaymentState;
+    expect(open.requestState).toBe('open');
+    await injectFault({ path: STATUS_PATH, method: 'GET', ...fault });
+
+    await expect(settledUnderFakeTimers(store.dispatch(refreshRepaymentRequestStatus()))).resolves.toBe(true);
+
+    expect(store.getState().repaymentState).toEqual(open);
+    expect(told(store)).toEqual([]);
+    expect(await stored(RepaymentRateRequestIdKey)).toBe(open.requestId);
+    await setScenario(BANKING_ID, { repaymentOpenPolls: 0 });
+    await settledUnderFakeTimers(store.dispatch(refreshRepaymentRequestStatus()));
+    expect(store.getState().repaymentState.requestState).toBe('none');
+    expect(await stored(RepaymentRateRequestIdKey)).toBeNull();
     expect(await writesTo(CHANGE_PATH)).toBe(1);
   });
 });

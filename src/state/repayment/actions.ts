@@ -101,11 +101,11 @@ export function storedUnconfirmedChange(text: string | null | undefined): Unconf
 }
 
 /**
- * Whether a failed send may have been carried out: the request left and no clear answer came
- * back (lost, timed out, or a server error). A refusal by the gate, a 4xx and the end of the
- * session say it was not.
+ * Whether a failed call left and got no clear answer back (lost, timed out, or a server error):
+ * a change may then have been carried out, and a status says nothing new. A refusal by the gate,
+ * a 4xx and the end of the session are clear answers.
  */
-function mayHaveBeenCarriedOut(error: unknown): boolean {
+function noClearAnswer(error: unknown): boolean {
   if (!isHttpFailure(error) || failureEndsSession(error)) return false;
   const status = error.response?.status;
   return status === undefined || status >= 500;
@@ -217,7 +217,7 @@ export function setRepaymentRate(percentage: number): AppThunk<Promise<void>> {
       }
       requestId = sent.requestId;
     } catch (error) {
-      if (mayHaveBeenCarriedOut(error)) {
+      if (noClearAnswer(error)) {
         await dispatch(changeUnconfirmed(change, error));
         return;
       }
@@ -251,9 +251,10 @@ export function setRepaymentRate(percentage: number): AppThunk<Promise<void>> {
 }
 
 /**
- * Asks for the status of the slice's open request; a reply about anything else changes nothing.
- * Resolves to false when the status could not be had: the request stays open in the slice and
- * on the device, and the caller stops asking.
+ * Asks for the status of the slice's open request; a reply about anything else, or none at all
+ * (lost, late, a server error), changes nothing and the next poll asks again. Resolves to false
+ * when the bank said no to the call: the request stays open in the slice and on the device, and
+ * the caller stops asking.
  */
 export function refreshRepaymentRequestStatus(): AppThunk<Promise<boolean>> {
   return async (dispatch, getState) => {
@@ -267,6 +268,7 @@ export function refreshRepaymentRequestStatus(): AppThunk<Promise<boolean>> {
     try {
       reply = await getRepaymentRequestStatus(getState().authState.apiToken, accountnumber, requestId);
     } catch (error) {
+      if (noClearAnswer(error)) return true;
       dispatch(failureOf(error));
       return false;
     }

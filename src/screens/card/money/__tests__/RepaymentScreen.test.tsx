@@ -170,6 +170,20 @@ describe('an open request', () => {
     expect(status).toHaveBeenCalledTimes(3);
   });
 
+  test('a poll whose answer is lost says nothing and the next one finds the outcome', async () => {
+    await AsyncStorage.setItem(RepaymentRateRequestIdKey, 'rq-8');
+    const lostRead = httpFailure('Network Error', { url: '/repayment', method: 'get' }, 'ERR_NETWORK');
+    status.mockResolvedValueOnce({ requestId: 'rq-8', status: 'open' }).mockRejectedValueOnce(lostRead);
+    status.mockResolvedValue({ requestId: 'rq-8', status: 'successful' });
+    await renderMoneyScreen(Routes.REPAYMENT, RepaymentScreen, prepare({ saldo: -1000 }));
+    await advance(REPAYMENT_POLL_MS);
+    expect(screen.queryByTestId('popup-message')).toBeNull();
+    await advance(REPAYMENT_POLL_MS);
+    expect(status).toHaveBeenCalledTimes(3);
+    expect(await AsyncStorage.getItem(RepaymentRateRequestIdKey)).toBeNull();
+    expect(screen.queryByTestId('popup-message')).toBeNull();
+  });
+
   test('a refresh that fails shows the technical popup once and ends the polling; the request stays and holds Save', async () => {
     await AsyncStorage.multiSet([
       [RepaymentRateRequestIdKey, 'rq-7'],
