@@ -2,6 +2,7 @@ import { lazy, Suspense, useCallback, useLayoutEffect, useRef, useState, type Re
 import { ActivityIndicator, Keyboard, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { AppText, OverlaySpinner, usePopup, VerticalSpacer } from '../../../components';
+import { failureAlreadyShown, failureEndsSession, isRefusedFailure } from '../../../api/errors';
 import { useApi } from '../../../api/useApi';
 import { cobaltApiBaseUrl } from '../../../api/apiConfig';
 import { buildDevVersion, Color, Constants, ScaType } from '../../../config';
@@ -112,14 +113,21 @@ function usePinPage(expiring: boolean) {
     startTimer();
     getPinChangeWebView()
       .then((page) => setHtml(withPinPageSettings(page, settings())))
-      .catch(() => {
+      .catch((error: unknown) => {
         setSpinner(false);
-        popup.requestPopup({
-          type: 'error',
-          title: t('Error'),
-          message: t('ErrorTechnicalProblems'),
-          onDismiss: () => NavigationService.navigate(Routes.ACCOUNT),
-        });
+        if (!failureAlreadyShown(error)) {
+          popup.requestPopup({
+            type: 'error',
+            title: t('Error'),
+            message: t('ErrorTechnicalProblems'),
+            onDismiss: () => NavigationService.navigate(Routes.ACCOUNT),
+          });
+          return;
+        }
+        // The app-wide popup has told the customer already. Offline, its OK leads to the login and
+        // the page stays; an ended session leaves by itself; after a server error there is no
+        // page to show, so the customer waits for the next try on the account screen.
+        if (!isRefusedFailure(error) && !failureEndsSession(error)) NavigationService.navigate(Routes.ACCOUNT);
       });
   }, [getPinChangeWebView, popup, settings, startTimer]);
   useLayoutEffect(() => {

@@ -2,6 +2,11 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { allowConsole, CALLBACK_PARAMS_WARNING } from '../../../../../jest/consoleGuard';
 import { loadPinChangePage } from '../../../../api/endpoints/pinChangePage';
+import { httpFailure, refusedFailure, TIMEOUT_CODE } from '../../../../api/errors';
+import { createRequestGate } from '../../../../app/requestGate';
+import { createErrorHook } from '../../../../app/statusPolicy';
+import { PopupService } from '../../../../components/popup/PopupService';
+import { TranslationService } from '../../../../i18n';
 import type { Account } from '../../../../api/schemas';
 import { NavigationService } from '../../../../navigation/NavigationService';
 import { Routes } from '../../../../navigation/routes';
@@ -20,6 +25,7 @@ allowConsole('warn', CALLBACK_PARAMS_WARNING);
 jest.mock('../../../../api/endpoints/pinChangePage', () => ({ loadPinChangePage: jest.fn() }));
 const loadPage = jest.mocked(loadPinChangePage);
 
+const PIN_PATH = '/pinChange/1.0/initPINSession';
 const PAGE = '<html><head></head><body><script>\n[[js]]\n</script><p>PIN</p></body></html>';
 /** Each test an hour later than the last, so that no popup counts as a repeat of the last test's. */
 let now = new Date(2026, 2, 10, 0, 0).getTime();
@@ -85,6 +91,41 @@ describe('the page', () => {
     fireEvent.press(screen.getByRole('button', { name: 'OK' }));
     await settle();
     expect(screen.getByTestId('screen-Account')).toBeOnTheScreen();
+  });
+
+  /** A failed fetch as the request pipeline hands it over, after the app-wide gate or hook had their say. */
+  const pipelineFailure = {
+    offline: () => {
+      createRequestGate({ isConnected: () => false, requestPopup: PopupService.requestPopup, logoutUser: jest.fn() })(PIN_PATH);
+      return refusedFailure(PIN_PATH);
+    },
+    status: (status: number | undefined, code?: string) => () => {
+      const failure = httpFailure('failed', { url: PIN_PATH, method: 'POST' }, code, status ? { status, data: {} } : undefined);
+      createErrorHook({ requestPopup: PopupService.requestPopup, logoutUser: jest.fn(), appOutdated: jest.fn(), sendHandledError: jest.fn() })(failure);
+      return failure;
+    },
+  };
+
+  test.each([
+    { name: 'offline', failure: pipelineFailure.offline, popups: ['OfflineErrorMessage'], route: 'stays' },
+    { name: 'a server error (500)', failure: pipelineFailure.status(500), popups: ['ErrorTechnicalProblems'], route: Routes.ACCOUNT },
+    { name: 'an expired session (417)', failure: pipelineFailure.status(417), popups: ['ErrorAuthSessionExpired'], route: 'stays' },
+    { name: 'the bank down (503)', failure: pipelineFailure.status(503), popups: ['ErrorTechnicalProblems'], route: Routes.ACCOUNT },
+    { name: 'a time-out', failure: pipelineFailure.status(undefined, TIMEOUT_CODE), popups: ['ErrorTechnicalProblems'], route: Routes.ACCOUNT },
+  ])('a fetch failing with $name says so once', async ({ failure, popups, route }) => {
+    loadPage.mockImplementation(() => Promise.reject(failure()));
+    await renderMoneyScreen(Routes.DESIRED_PIN, ChangePinScreen, prepare());
+    expect(spinnerShown()).toBe(false);
+    // Closed beside the window, so that the offline popup leaves the session as it is.
+    const seen: string[] = [];
+    for (let shown = screen.queryByTestId('popup-message'); shown; shown = screen.queryByTestId('popup-message')) {
+      seen.push(String(shown.props.children));
+      fireEvent.press(screen.getByLabelText(TranslationService.translate('common.close'), { includeHiddenElements: true }));
+      await advance(250);
+    }
+    expect(seen).toEqual(popups.map((key) => TranslationService.translate(key)));
+    if (route === 'stays') expect(screen.getByTestId('change-pin-screen')).toBeOnTheScreen();
+    else expect(screen.getByTestId(`screen-${route}`)).toBeOnTheScreen();
   });
 
   test('the session runs out 300,000 ms after the request, and its popup loads a fresh page', async () => {
