@@ -132,6 +132,21 @@ export function outcomeUnknown(value: unknown): boolean {
 
 export const TIMEOUT_CODE = 'ECONNABORTED';
 
+/** The code of a request whose session ended while it was under way. */
+export const SESSION_ENDED_CODE = 'ESESSIONENDED';
+
+/**
+ * What the caller of a request gets whose session ended while it was under way, whatever the
+ * bank answered: no answer, already told (the session's end said everything) and ending the
+ * session, so that nobody logs out again.
+ */
+export function sessionEndedFailure(config: HttpFailure['config']): HttpFailure {
+  const failure = httpFailure('The session of this request has ended.', config, SESSION_ENDED_CODE);
+  failure.announced = true;
+  failure.endsSession = true;
+  return failure;
+}
+
 export function isTimeout(value: unknown): boolean {
   return isHttpFailure(value) && value.code === TIMEOUT_CODE;
 }

@@ -28,6 +28,7 @@ export {
   type ErrorHook,
   type RequestGate,
 } from './requestHooks';
+export { endSessionRequests } from './sessionEnd';
 export { getLastSuccessfulCallAt, serverTokenNeedsRefresh, SESSION_REFRESH_AFTER_MS } from './lastSuccessfulCall';
 export {
   buildExternalConfig,

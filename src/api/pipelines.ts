@@ -2,9 +2,10 @@ import type { AxiosInstance, AxiosResponse, Method, RawAxiosRequestHeaders } fro
 import { isAxiosError } from 'axios';
 
 import { getAPIClient, getCobaltApiClient } from './clients';
-import { httpFailure, ownFailure, refusedFailure, type HttpFailure } from './errors';
+import { httpFailure, ownFailure, refusedFailure, sessionEndedFailure, type HttpFailure } from './errors';
 import { recordMainApiSuccess } from './lastSuccessfulCall';
 import { reportHttpFailure, requestAllowed } from './requestHooks';
+import { belongsToEndedSession } from './sessionEnd';
 
 /** The header value that tells the main API there is no session yet. */
 export const NO_TOKEN = 'none';
@@ -23,10 +24,16 @@ function toHttpFailure(error: unknown, path: string, method: string): HttpFailur
   return httpFailure(error.message, config, error.code, response);
 }
 
+/**
+ * Sends one request with the session `token` it carries. An answer that arrives after that
+ * session ended, success or failure, is not the caller's any more: it gets the session-ended
+ * failure, and the error hook is not told.
+ */
 async function send(
   client: AxiosInstance,
   path: string,
   method: Method,
+  token: string,
   headers: RawAxiosRequestHeaders,
   data: unknown,
 ): Promise<Outcome> {
@@ -42,13 +49,17 @@ async function send(
   } catch (error) {
     const failure = toHttpFailure(error, path, method);
     if (!failure) throw ownFailure('unexpected', 'The request could not be prepared.');
+    if (belongsToEndedSession(token)) throw sessionEndedFailure(failure.config);
     reportHttpFailure(failure);
     throw failure;
   }
+  if (belongsToEndedSession(token)) throw sessionEndedFailure({ url: path, method: method.toUpperCase() });
   return { data: response.data, status: response.status };
 }
 
-function refuseUnlessAllowed(path: string): void {
+/** Nothing leaves for an ended session; the gate's refusal tells the user itself. */
+function refuseUnlessAllowed(path: string, token: string): void {
+  if (belongsToEndedSession(token)) throw refusedFailure(path);
   if (!requestAllowed(path)) throw refusedFailure(path);
 }
 
@@ -64,8 +75,8 @@ export async function mainRequest(
   body?: RequestBody,
 ): Promise<unknown> {
   const client = await getAPIClient();
-  refuseUnlessAllowed(path);
-  const outcome = await send(client, path, method, { 'X-KVCOBALTTOKEN': token }, body);
+  refuseUnlessAllowed(path, token);
+  const outcome = await send(client, path, method, token, { 'X-KVCOBALTTOKEN': token }, body);
   recordMainApiSuccess();
   return bodyOrStatus(outcome);
 }
@@ -97,9 +108,9 @@ export async function cobaltFormRequest(
   body?: FormBody,
 ): Promise<unknown> {
   const client = getCobaltApiClient();
-  refuseUnlessAllowed(path);
+  refuseUnlessAllowed(path, token);
   const data = body === undefined ? undefined : encodeFormBody(body);
-  return bodyOrStatus(await send(client, path, method, formAuthorization(token, body), data));
+  return bodyOrStatus(await send(client, path, method, token, formAuthorization(token, body), data));
 }
 
 export const cobaltFormGet = (path: string, token?: string) => cobaltFormRequest(path, 'GET', token);
@@ -114,8 +125,8 @@ function jsonHeaders(token: string): RawAxiosRequestHeaders {
 
 async function cobaltJsonOutcome(path: string, method: Method, token: string, body?: RequestBody): Promise<Outcome> {
   const client = getCobaltApiClient();
-  refuseUnlessAllowed(path);
-  return send(client, path, method, jsonHeaders(token), body);
+  refuseUnlessAllowed(path, token);
+  return send(client, path, method, token, jsonHeaders(token), body);
 }
 
 /** Always sends "Bearer " and the token it was given, whatever that is. */

@@ -46,6 +46,7 @@ function sessionExpiredPopup(deps: StatusPolicyDependencies): PopupRequest {
     message: t('ErrorAuthSessionExpired'),
     buttons: [{ text: t('Ok'), onPress: logout }],
     onDismiss: logout,
+    endsSession: true,
   };
 }
 

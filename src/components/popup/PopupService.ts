@@ -13,8 +13,13 @@ export type PopupServiceApi = {
   /** Removes and returns the newest queued request. */
   getNextPopup(): PopupRequest | undefined;
   hasRequests(): boolean;
-  /** Drops every waiting request and makes every dialog vanish at once, without `onDismiss`. */
+  /**
+   * Drops every waiting request and makes every dialog vanish at once, without `onDismiss`; the
+   * logout's step, after which requests are accepted again.
+   */
   closeAllPopups(): void;
+  /** Drops the waiting requests; the one shown stays. */
+  discardWaiting(): void;
   registerConsumer(name: string, notify: () => void, purge: () => void): void;
   unregisterConsumer(name: string): void;
 };
@@ -23,11 +28,24 @@ export function createPopupService(now: () => number = () => Date.now()): PopupS
   const queue: PopupRequest[] = [];
   let consumers: Consumer[] = [];
   let lastAccepted: { message: string | undefined; at: number } | undefined;
+  /** A popup that ends the session was accepted and the logout has not closed it yet. */
+  let sessionEnding = false;
+
+  const purgeAll = () => {
+    queue.length = 0;
+    [...consumers].forEach((consumer) => consumer.purge());
+  };
 
   const requestPopup = (request: PopupRequest) => {
+    // Once the user is told the session is over, whatever else failed with it has nothing to add.
+    if (sessionEnding) return;
     const at = now();
     if (lastAccepted && lastAccepted.message === request.message && at - lastAccepted.at <= DUPLICATE_WINDOW_MS) {
       return;
+    }
+    if (request.endsSession === true) {
+      sessionEnding = true;
+      purgeAll();
     }
     queue.push(request);
     lastAccepted = { message: request.message, at };
@@ -41,8 +59,11 @@ export function createPopupService(now: () => number = () => Date.now()): PopupS
     hasRequests: () => queue.length > 0,
     closeAllPopups() {
       // A waiting popup belongs to the session being closed; it must not greet the next login.
+      sessionEnding = false;
+      purgeAll();
+    },
+    discardWaiting() {
       queue.length = 0;
-      [...consumers].forEach((consumer) => consumer.purge());
     },
     registerConsumer(name, notify, purge) {
       consumers.push({ name, notify, purge });

@@ -22,4 +22,10 @@ export type PopupRequest = {
   onDismiss?: () => void;
   /** Content below the message; it is handed the dialog's close operation. */
   component?: (dismiss: () => void) => ReactNode;
+  /**
+   * The popup tells the user that the session is over and every way of closing it logs out (an
+   * expired session). It takes the place of every popup shown or waiting, and none is accepted
+   * after it until the popups are closed at the logout.
+   */
+  endsSession?: boolean;
 };

@@ -18,6 +18,8 @@ type Step =
   | ['button']
   | ['backdrop']
   | ['closeAll']
+  | ['discardWaiting']
+  | ['requestEndingSession', string]
   | ['wait', number]
   | ['mount']
   | ['see', string | null];
@@ -62,6 +64,12 @@ function run(step: Step) {
       return;
     case 'closeAll':
       act(() => PopupService.closeAllPopups());
+      return;
+    case 'discardWaiting':
+      act(() => PopupService.discardWaiting());
+      return;
+    case 'requestEndingSession':
+      act(() => PopupService.requestPopup(request(step[1], { endsSession: true })));
       return;
     case 'wait':
       act(() => jest.advanceTimersByTime(step[1]));
@@ -224,6 +232,34 @@ describe('the popup dialog over a sequence of requests', () => {
         ['wait', 250],
       ],
       logged: ['press:A', 'dismiss:A', 'dismiss:B'],
+    },
+    {
+      name: 'discarding the waiting requests keeps the one shown, after which the dialog closes',
+      steps: [...mounted, ['request', 'A'], ['request', 'B'], ['request', 'C'], ['discardWaiting'], ['see', 'A'], ['ok'], ['wait', 250], ['see', null]],
+      logged: ['dismiss:A'],
+    },
+    {
+      name: 'a popup that ends the session replaces the one shown and the waiting ones, and takes none after it until all are closed',
+      steps: [
+        ...mounted,
+        ['request', 'A'],
+        ['request', 'B'],
+        ['requestEndingSession', 'E'],
+        ['see', 'E'],
+        ['wait', 600],
+        ['request', 'C'],
+        ['requestEndingSession', 'F'],
+        ['see', 'E'],
+        ['ok'],
+        ['wait', 250],
+        ['see', null],
+        ['request', 'D'],
+        ['see', null],
+        ['closeAll'],
+        ['request', 'G'],
+        ['see', 'G'],
+      ],
+      logged: ['dismiss:E'],
     },
     {
       name: 'closing all runs neither button nor dismissal',

@@ -47,6 +47,11 @@ export async function injectFault(fault: InjectedFault): Promise<void> {
   if (answer.status !== 200) throw new Error(`fault refused: ${JSON.stringify(answer.data)}`);
 }
 
+/** Every session the bank has open lapses: its requests answer 417 from now on. */
+export async function expireSessions(): Promise<void> {
+  await control.post('/__sim/session/expire', {});
+}
+
 export async function setScenario(bankingId: string, overrides: Record<string, unknown>): Promise<void> {
   const answer = await control.post('/__sim/scenario', { bankingId, ...overrides });
   if (answer.status !== 200) throw new Error(`scenario refused: ${JSON.stringify(answer.data)}`);
