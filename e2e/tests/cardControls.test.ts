@@ -64,6 +64,12 @@ async function acknowledge(page: Page, expected: string) {
 
 const CONTROLS_PATH = '/CTCManagerService/1.0/transactionsControls';
 
+/** How many writes of the controls reached the bank. */
+async function controlWrites(): Promise<number> {
+  const requests = await requestsTo<{ method: string }>(CONTROLS_PATH);
+  return requests.filter((request) => request.method === 'POST').length;
+}
+
 async function answeredControlRequests(): Promise<number> {
   const requests = await requestsTo<{ status?: number }>(CONTROLS_PATH);
   return requests.filter((request) => request.status !== undefined).length;
@@ -162,8 +168,7 @@ describe('the emergency block when its answer goes wrong', () => {
       await screenshot(page, `emergency-block-${blocked ? 'lost-answer' : 'not-saved'}-${fault.status ?? 'drop'}`);
       assert.equal(await blockSwitch.isChecked(), blocked);
       assert.equal((await bankRecord(OPEN_CARD_CUSTOMER.bankingId)).global, blocked ? 0 : 10000);
-      const requests = await requestsTo<{ method: string }>(CONTROLS_PATH);
-      assert.equal(requests.filter((request) => request.method === 'POST').length, 1);
+      assert.equal(await controlWrites(), 1);
       await context.close();
     });
   }
@@ -185,6 +190,21 @@ describe('the limits per channel', () => {
     await acknowledge(page, de('SuccessTransactionControlsChangedMessage'));
     assert.equal((await bankRecord(OPEN_CARD_CUSTOMER.bankingId)).atm, 1000);
     assert.equal(await atm.isChecked(), true);
+    await context.close();
+  });
+
+  test('a channel switch whose answer is lost after the bank took it shows the bank’s record', async () => {
+    const { page, context } = await loggedIn(OPEN_CARD_CUSTOMER);
+    await openFromDrawer(page, 'manage-limits');
+    await sim('POST', 'fault', { path: CONTROLS_PATH, method: 'POST', when: 'after', drop: true });
+    const atm = switchIn(page.getByTestId('limit-channel-atm'));
+
+    await andControlsAnswered(page, () => atm.click());
+
+    await acknowledge(page, de('SuccessTransactionControlsChangedMessage'));
+    assert.equal((await bankRecord(OPEN_CARD_CUSTOMER.bankingId)).atm, 0);
+    assert.equal(await atm.isChecked(), false);
+    assert.equal(await controlWrites(), 1);
     await context.close();
   });
 
