@@ -2,6 +2,9 @@
 import { ScaMethod, ScaPhase, ScaType } from '../../config';
 import { TranslationService } from '../../i18n';
 
+/** The broker ends an approval in the authenticator app that has not come within this time. */
+export const FEATURE_SCA_LIFETIME_MS = 5 * 60_000;
+
 /** Purposes whose SCA the caller has started before it opened the screen. */
 const startedByCaller: ReadonlySet<string> = new Set([ScaType.EmailChange, ScaType.LoginSCA, ScaType.PinChange]);
 

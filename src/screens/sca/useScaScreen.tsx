@@ -47,7 +47,7 @@ import { configureFontScaling } from '../../utils/device';
 import { emailSpecifications } from '../../utils/format';
 import { keyboardScrollOffset } from './keyboardScroll';
 import { ScaBackArrow } from './ScaBackArrow';
-import { classifyScaError, newSmsAvailable, screenStartsSca, spinnerAfterPhase } from './scaRules';
+import { classifyScaError, FEATURE_SCA_LIFETIME_MS, newSmsAvailable, screenStartsSca, spinnerAfterPhase } from './scaRules';
 import { scheduleScaSurvey } from './scaSurvey';
 import { useInactivityTimer, usePollingTimer, wait } from './scaTimers';
 import { useJournal } from './useJournal';
@@ -60,7 +60,8 @@ const SCA_INFO_DELAY_MS = 300;
 const t = TranslationService.translate;
 const useAppStore = useStore.withTypes<AppStore>();
 
-type PollTarget = { bankingId: string; scaId: string; identityToken: string };
+/** `since`: when this SCA was first polled, the start of the time in which it can still pass. */
+type PollTarget = { bankingId: string; scaId: string; identityToken: string; since: number };
 
 export function useScaScreen(params: ScaScreenParams, navigation: NavigationProp<ParamListBase>) {
   const initType = params.initType ?? '';
@@ -111,10 +112,13 @@ export function useScaScreen(params: ScaScreenParams, navigation: NavigationProp
     /** Polls with the values of the moment polling starts. */
     function startPolling() {
       const { authState } = store.getState();
+      const { scaId } = authState.scaState;
+      const earlier = pollTarget.current;
       pollTarget.current = {
         bankingId: authState.bankingId,
-        scaId: authState.scaState.scaId,
+        scaId,
         identityToken: authState.tempCobaltApiToken,
+        since: earlier?.scaId === scaId ? earlier.since : Date.now(),
       };
       startPollingTimer();
     }
@@ -122,8 +126,13 @@ export function useScaScreen(params: ScaScreenParams, navigation: NavigationProp
     function poll() {
       const target = pollTarget.current;
       if (!target) return;
-      if (isLoginSca) void dispatch(getAppTanScaStatus(target.bankingId, target.scaId, target.identityToken));
-      else void dispatch(getScaStatus(target.scaId));
+      if (isLoginSca) {
+        void dispatch(getAppTanScaStatus(target.bankingId, target.scaId, target.identityToken));
+        return;
+      }
+      // Polls without an answer are passed over while the approval can still come; after that an
+      // unanswered poll ends the SCA with the news that its outcome is unknown.
+      void dispatch(getScaStatus(target.scaId, Date.now() - target.since >= FEATURE_SCA_LIFETIME_MS));
     }
 
     function startSca() {
@@ -215,8 +224,16 @@ export function useScaScreen(params: ScaScreenParams, navigation: NavigationProp
       surveyAllowed.current = !wrongCode;
       if (!wrongCode) setBackButtonEnabled(true);
       journal(`Login sca with ${method}-TAN terminated, Error: "${scaErrorMessage}"`);
-      // Without a text the SCA goes on: a feature SCA by app reports "open" this way.
-      if (scaErrorMessage === '') return;
+      if (scaErrorMessage === '') {
+        // A feature SCA without a method has nothing to wait for: its start failed, and the
+        // customer has been told why elsewhere (offline, server error, end of the session).
+        if (!isLoginSca && method === '') {
+          terminateSca();
+          leaveScaScreen();
+        }
+        // Otherwise the SCA goes on: a feature SCA by app reports "open" this way.
+        return;
+      }
       stopPolling();
       clearInactivity();
       flushJournal();

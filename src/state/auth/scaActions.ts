@@ -17,7 +17,7 @@ import {
   reset180DaysScaCobaltApiAsync,
   verifyScaSmsAsync,
 } from '../../api';
-import { failureStatus } from '../../api/errors';
+import { failureStatus, outcomeUnknown } from '../../api/errors';
 import { ApiSchemas, checkSchema } from '../../api/schemas';
 import { PopupService } from '../../components/popup/PopupService';
 import { AppSettings, buildDevVersion, ScaMethod, ScaPhase, ScaType } from '../../config';
@@ -26,6 +26,7 @@ import type { AppThunk, RootState } from '../types';
 import { updateScaState } from './creators';
 import { replyBodyField, TECHNICAL_PROBLEMS } from './loginFailures';
 import { INITIAL_SCA_STATE } from './reducer';
+import { failureToldElsewhere, readScaStatus, unconfirmedScaError } from './scaOutcome';
 import {
   featureScaStatusUpdate,
   followScaOf,
@@ -137,6 +138,11 @@ export function initMultiSca(
     try {
       reply = await start();
     } catch (error) {
+      // Told already (offline, a server error, the session's end): the SCA screen goes quietly.
+      if (failureToldElsewhere(error)) {
+        dispatch(updateScaState(scaError('')));
+        return;
+      }
       const refusedAddress = replyBodyField(error, 'errorCode') === 'EMAIL_NOT_AVAILABLE';
       dispatch(updateScaState(scaError(t(refusedAddress ? 'app.error.EmailNotAllowed' : TECHNICAL_PROBLEMS))));
       return;
@@ -159,20 +165,39 @@ function acceptedCode(reply: unknown, codes: readonly number[]): ScaStatusFields
   return fields?.resultCode !== undefined && codes.includes(fields.resultCode) ? fields : undefined;
 }
 
-/** The text of a refused SMS code of a feature SCA. */
-function refusedCodeKey(status: number): string {
+/** The text of a refused SMS code of a feature SCA, or undefined where the refusal may hide a passed SCA. */
+function refusedCodeKey(status: number): string | undefined {
   switch (status) {
     case 400:
       return 'ErrorAuthOTP';
-    case 403:
-    case 404:
-      return 'ErrorAuthOTPExpired';
     case 423:
       return 'app.ScaVerificationAccountLockedErrorMessage';
+    case 403:
+    case 404:
+      // A code answered as expired may belong to an SCA that an earlier, unanswered press passed.
+      return undefined;
     default:
       // Any other refusal still ends the attempt with a text, not in silence.
       return TECHNICAL_PROBLEMS;
   }
+}
+
+/**
+ * What the broker's status says of an SCA whose code got no clear answer: a passed SCA is a
+ * success, an ended one ends with its text, one still open with `stillOpenKey`; without a status
+ * the customer learns that the outcome is unknown.
+ */
+function afterUncertainCode(scaId: string, stillOpenKey: string): AppThunk<Promise<void>> {
+  return async (dispatch, getState) => {
+    const { apiToken, scaState } = getState().authState;
+    const status = await readScaStatus(apiToken, scaId);
+    if (!status) {
+      dispatch(updateScaState(unconfirmedScaError(scaState.scaCase)));
+      return;
+    }
+    const stillPending = status.status === 'open' || status.status === 'accepted';
+    dispatch(updateScaState(stillPending ? scaError(t(stillOpenKey)) : featureScaStatusUpdate(status)));
+  };
 }
 
 /** Sends the SMS code of a feature SCA. */
@@ -184,38 +209,57 @@ export function verifyScaSms(scaId: string, code: string): AppThunk<Promise<void
     try {
       reply = await verifyScaSmsAsync(apiToken, scaId, code);
     } catch (error) {
-      const status = failureStatus(error);
-      if (status !== undefined) {
-        dispatch(updateScaState(scaError(t(refusedCodeKey(status)))));
+      if (failureToldElsewhere(error)) {
+        // Nothing more is said; a PIN change still learns its outcome when the bank can be reached.
+        if (isPinChangeCase(scaState.scaCase)) dispatch(getScaStatus(scaId)).catch(() => undefined);
+        dispatch(updateScaState(scaError(undefined)));
         return;
       }
-      // A PIN change whose code may have reached the bank: the poll's answer, arriving later,
-      // tells the outcome and overwrites this phase.
-      if (isPinChangeCase(scaState.scaCase)) dispatch(getScaStatus(scaId)).catch(() => undefined);
-      dispatch(updateScaState(scaError(undefined)));
+      const status = failureStatus(error);
+      const key = status === undefined || outcomeUnknown(error) ? undefined : refusedCodeKey(status);
+      if (key !== undefined) {
+        dispatch(updateScaState(scaError(t(key))));
+        return;
+      }
+      const refusedAsExpired = status === 403 || status === 404;
+      await dispatch(afterUncertainCode(scaId, refusedAsExpired ? 'ErrorAuthOTPExpired' : TECHNICAL_PROBLEMS));
       return;
     }
     const accepted = acceptedCode(reply, [200, 204]);
-    dispatch(
-      updateScaState(
-        accepted ? { scaPhase: ScaPhase.Success, followScaId: followScaOf(accepted.resultData) } : technicalScaError(),
-      ),
-    );
+    if (accepted) {
+      dispatch(updateScaState({ scaPhase: ScaPhase.Success, followScaId: followScaOf(accepted.resultData) }));
+      return;
+    }
+    // A broken answer may stand for a code the bank took.
+    await dispatch(afterUncertainCode(scaId, TECHNICAL_PROBLEMS));
   };
 }
 
-/** One status poll of a feature SCA by app. */
-export function getScaStatus(scaId: string): AppThunk<Promise<void>> {
+/**
+ * One status poll of a feature SCA by app. A poll without a usable answer changes nothing, so
+ * the polling goes on through the bank's passing trouble; on the `lastChance` (the SCA's time is
+ * up) the customer learns instead that the outcome is unknown.
+ */
+export function getScaStatus(scaId: string, lastChance = false): AppThunk<Promise<void>> {
   return async (dispatch, getState) => {
-    let reply: unknown;
+    let fields: ScaStatusFields | undefined;
     try {
-      reply = await getScaStatusAsync(getState().authState.apiToken, scaId);
-    } catch {
-      dispatch(updateScaState(technicalScaError()));
+      fields = scaStatusFieldsOf(await getScaStatusAsync(getState().authState.apiToken, scaId));
+    } catch (error) {
+      if (failureToldElsewhere(error)) return;
+      if (!outcomeUnknown(error)) {
+        dispatch(updateScaState(technicalScaError()));
+        return;
+      }
+    }
+    if (fields) {
+      dispatch(updateScaState(featureScaStatusUpdate(fields)));
       return;
     }
-    const fields = scaStatusFieldsOf(reply);
-    dispatch(updateScaState(fields ? featureScaStatusUpdate(fields) : technicalScaError()));
+    const { scaState } = getState().authState;
+    if (lastChance && scaState.scaId === scaId && scaState.scaPhase !== ScaPhase.Success) {
+      dispatch(updateScaState(unconfirmedScaError(scaState.scaCase)));
+    }
   };
 }
 

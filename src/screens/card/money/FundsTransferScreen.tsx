@@ -30,6 +30,7 @@ import { ParallaxScrollView } from '../../../components/layout/ParallaxScrollVie
 import { amountFromField, roundToCents, transferFigures } from './transferAmounts';
 import { CustomerReferenceAccount } from './CustomerReferenceAccount';
 import { useMoneyScreenHeader } from './useMoneyScreenHeader';
+import { useReloadAfterTransfer } from './useReloadAfterTransfer';
 
 const t = TranslationService.translate;
 
@@ -100,10 +101,13 @@ export function FundsTransferScreen() {
 
   useMoneyScreenHeader('FundsTransfer', Routes.FUNDSTRANSFER, TrackingEvents.TRACK_SCREEN_FUNDS_TRANSFER);
   useAccountsAlert(inputRef);
+  const reload = useReloadAfterTransfer();
+  const transferPassed = reload.passed;
 
   const figures = transferFigures(available, amount);
 
   const showSuccessMessage = useCallback(() => {
+    transferPassed();
     TrackingService.trackPopup(TrackingEvents.TRACK_POPUP_FUNDS_TRANSFER_SUCCESS_MESSAGE, TrackingEvents.TRACK_SCREEN_FUNDS_TRANSFER);
     setTimeout(() => {
       popup.requestPopup({
@@ -122,11 +126,12 @@ export function FundsTransferScreen() {
         ],
       });
     }, SUCCESS_POPUP_DELAY_MS);
-  }, [dispatch, popup]);
+  }, [dispatch, popup, transferPassed]);
 
   const onFundsTransferButtonPress = () => {
     TrackingService.trackEvent(TrackingEvents.TRACK_EVENT_FUNDS_TRANSFER_BUTTON, TrackingEvents.TRACK_SCREEN_FUNDS_TRANSFER);
     Keyboard.dismiss();
+    reload.handedToSca();
     NavigationService.navigate(Routes.FT_SCA, {
       reason: 'app.FundsTransferScaInfoMessage',
       action: showSuccessMessage,

@@ -17,6 +17,7 @@ import type { AppStore } from '../../../state/store';
 import { connectivityChanged } from '../../../state/appInformation/actions';
 import { sessionStart } from '../../../state/__fixtures__/session';
 import { SCA_SURVEY_URL } from '../scaLinks';
+import { FEATURE_SCA_LIFETIME_MS } from '../scaRules';
 
 // The SCA screen is given its follow-up actions as route parameters.
 allowConsole('warn', CALLBACK_PARAMS_WARNING);
@@ -241,7 +242,7 @@ describe('an approval in the authenticator app', () => {
     expect(authThunkDoubles.getScaStatus).not.toHaveBeenCalled();
     await advance(1);
     expect(authThunkDoubles.getScaStatus).toHaveBeenCalledTimes(1);
-    expect(authThunkDoubles.getScaStatus).toHaveBeenLastCalledWith('sca-app-7');
+    expect(authThunkDoubles.getScaStatus).toHaveBeenLastCalledWith('sca-app-7', false);
     expect(popupMessage()).toBeUndefined();
 
     await advance(POLL_MS);
@@ -263,6 +264,19 @@ describe('an approval in the authenticator app', () => {
     await openFeatureSca(fundsTransfer());
     await advance(INACTIVITY_MS);
     expect(popupMessage()).toBeUndefined();
+  });
+
+  test('unanswered polls go on silently for the SCA\'s five minutes; the polls after them may end it', async () => {
+    bank.start = { scaId: 'sca-app-10', scaType: ScaMethod.APP, scaPhone: '' };
+    await openFeatureSca(fundsTransfer());
+
+    await advance(FEATURE_SCA_LIFETIME_MS - POLL_MS);
+    expect(authThunkDoubles.getScaStatus).toHaveBeenLastCalledWith('sca-app-10', false);
+    expect(popupMessage()).toBeUndefined();
+    expect(screen.getByText(t('AppScaVerficationAppTanTitle'))).toBeTruthy();
+
+    await advance(POLL_MS);
+    expect(authThunkDoubles.getScaStatus).toHaveBeenLastCalledWith('sca-app-10', true);
   });
 
   test('is cancelled when the user leaves by the back arrow', async () => {
@@ -300,6 +314,13 @@ describe('errors that end the SCA', () => {
     await openFeatureSca(fundsTransfer());
     expect(popupMessage()).toBe(t('ErrorTechnicalProblems'));
     await closePopup();
+    expect(onCaller()).toBe(true);
+  });
+
+  test('a start whose failure was told elsewhere leaves without a popup of its own', async () => {
+    bank.start = { error: '' };
+    await openFeatureSca(fundsTransfer());
+    expect(popupMessage()).toBeUndefined();
     expect(onCaller()).toBe(true);
   });
 

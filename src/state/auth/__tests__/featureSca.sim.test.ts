@@ -309,9 +309,18 @@ describe('the status poll of a feature SCA by app', () => {
   test.each([
     { name: 'a failed poll', status: 500, body: {} },
     { name: 'an unusable answer', status: 200, body: { status: 'complete' } },
-  ])('$name ends in the technical-problems text', async ({ status, body }) => {
+  ])('$name changes nothing: the next poll may still read the approval', async ({ status, body }) => {
     const scaId = await startedAppSca();
     await injectFault({ path: `${BROKER}/status/${scaId}`, method: 'GET', status, body });
+
+    await store.dispatch(getScaStatus(scaId));
+
+    expect(sca()).toMatchObject({ scaPhase: ScaPhase.Waiting, scaErrorMessage: '' });
+  });
+
+  test('a poll the bank refuses ends in the technical-problems text', async () => {
+    const scaId = await startedAppSca();
+    await injectFault({ path: `${BROKER}/status/${scaId}`, method: 'GET', status: 404, body: {} });
 
     await store.dispatch(getScaStatus(scaId));
 
