@@ -3,15 +3,25 @@
  * tests that cannot talk to the bank. Each records its call; a load named in `failing` fails to
  * its caller one promise turn later, as a request that got no answer does.
  */
+import type { PendableCustomerAddressResponse, PendableCustomerEmailResponse } from '../../../api/schemas';
 import { ScaPhase } from '../../../config';
 import { updateScaState } from '../../../state/auth/creators';
+import { getAddressStatusSuccess, getEmailStatusSuccess } from '../../../state/customerInfo/creators';
 import type { ScaStateUpdate } from '../../../state/auth/types';
 import type { AppThunk } from '../../../state/types';
 
 export const calls: string[] = [];
 export const failing = new Set<string>();
-/** What the next SCA start and the next code answer write into the SCA record. */
-export const script: { start: ScaStateUpdate; code: ScaStateUpdate } = {
+/**
+ * What the next SCA start and the next code answer write into the SCA record, and the e-mail and
+ * address status that their loads bring (none: the store keeps what it holds).
+ */
+export const script: {
+  start: ScaStateUpdate;
+  code: ScaStateUpdate;
+  emailState?: PendableCustomerEmailResponse;
+  addressState?: PendableCustomerAddressResponse;
+} = {
   start: { scaPhase: ScaPhase.Waiting, scaId: 'sca-1', scaCase: 'changeemail', scaType: 'SMS' },
   code: { scaPhase: ScaPhase.Success },
 };
@@ -21,6 +31,8 @@ export function resetDoubles() {
   failing.clear();
   script.start = { scaPhase: ScaPhase.Waiting, scaId: 'sca-1', scaCase: 'changeemail', scaType: 'SMS' };
   script.code = { scaPhase: ScaPhase.Success };
+  script.emailState = undefined;
+  script.addressState = undefined;
 }
 
 function load(name: string) {
@@ -33,8 +45,14 @@ function load(name: string) {
 
 export const customerInfoDoubles = {
   getCustomerInfoCobaltApi: load('customerInfo'),
-  getEmailStatus: load('emailStatus'),
-  getAddressStatus: load('addressStatus'),
+  getEmailStatus: (): AppThunk<Promise<void>> => async (dispatch) => {
+    await dispatch(load('emailStatus')());
+    if (script.emailState) dispatch(getEmailStatusSuccess(script.emailState));
+  },
+  getAddressStatus: (): AppThunk<Promise<void>> => async (dispatch) => {
+    await dispatch(load('addressStatus')());
+    if (script.addressState) dispatch(getAddressStatusSuccess(script.addressState));
+  },
 };
 
 export const accountsDoubles = {

@@ -12,6 +12,7 @@ import { getCustomerInfoSuccess } from '../../../state/customerInfo/creators';
 import type { AppStore } from '../../../state/store';
 import { ChangeAddressScreen } from '../ChangeAddressScreen';
 import { ChangeEmailScreen } from '../ChangeEmailScreen';
+import { ConfirmAddressScreen } from '../ConfirmAddressScreen';
 import { ChangeNameScreen, NAME_CHANGE_BACK_DELAY_MS } from '../ChangeNameScreen';
 import { VerifyMobileNumberScreen } from '../VerifyMobileNumberScreen';
 import { calls, resetDoubles, script } from '../__testUtils__/loadDoubles';
@@ -213,6 +214,79 @@ describe('the e-mail change', () => {
       },
     });
     expect(lastShown()).toBeUndefined();
+  });
+});
+
+describe('back from the SCA of a change without the success seen', () => {
+  const NEW_ADDRESS = { street: 'Torstraße', houseNumber: '7', postCode: '10119', city: 'Berlin' };
+  const today = () => new Date().toISOString().slice(0, 10);
+  const current = { street: 'Alte Straße', number: '1', zip: '10115', city: 'Berlin', additionalInfo: '' };
+
+  async function emailChangeAtScaScreen() {
+    const harness = await renderScreen(Routes.CHANGE_EMAIL, ChangeEmailScreen, { prepare: withCustomer, visited: Routes.CHANGE_EMAIL_SCA });
+    fireEvent.changeText(byId('new-email-input-field'), 'neu@example.de');
+    fireEvent.changeText(byId('new-email-confirmation-input-field'), 'neu@example.de');
+    fireEvent.press(byId('change-email-continue-button'));
+    await settle();
+    expect(harness.lastShown()?.name).toBe(Routes.CHANGE_EMAIL_SCA);
+    return harness;
+  }
+
+  async function addressChangeAtScaScreen() {
+    const harness = await renderScreen(Routes.CONFIRM_ADDRESS, ConfirmAddressScreen, {
+      prepare: withCustomer,
+      params: NEW_ADDRESS,
+      visited: Routes.CHANGE_ADDRESS_SCA,
+    });
+    fireEvent.press(byId('confirm-address-button'));
+    await settle();
+    expect(harness.lastShown()?.name).toBe(Routes.CHANGE_ADDRESS_SCA);
+    return harness;
+  }
+
+  test.each([
+    {
+      name: 'an e-mail change whose link the bank has mailed',
+      open: emailChangeAtScaScreen,
+      held: () => (script.emailState = { current: { email: 'alt@example.de' }, emailLinkActive: { email: 'neu@example.de' } }),
+    },
+    {
+      name: 'an address change that the bank processes',
+      open: addressChangeAtScaScreen,
+      held: () =>
+        (script.addressState = {
+          type: 'registered',
+          current,
+          pending: { street: 'Torstraße', number: '7', zip: '10119', city: 'Berlin', additionalInfo: '' },
+          pendingMeta: { createdDate: today() },
+        }),
+    },
+  ])('$name leads to the overview, which shows it in process', async ({ open, held }) => {
+    const { shown, goBack } = await open();
+    held();
+
+    await goBack();
+
+    expect(shown.map((route) => route.name)).toContain(Routes.MY_DATA);
+  });
+
+  test.each([
+    { name: 'an e-mail change', open: emailChangeAtScaScreen, status: 'emailStatus' },
+    { name: 'an address change', open: addressChangeAtScaScreen, status: 'addressStatus' },
+  ])('$name that the bank does not hold stays on the screen; after the success nothing is read again', async ({ open, status }) => {
+    const { shown, goBack, lastShown } = await open();
+    const action = lastShown()?.params?.action as () => void;
+
+    await goBack();
+    expect(calls).toContain(status);
+    expect(shown.map((route) => route.name)).not.toContain(Routes.MY_DATA);
+
+    calls.length = 0;
+    fireEvent.press(byId(status === 'emailStatus' ? 'change-email-continue-button' : 'confirm-address-button'));
+    await settle();
+    action();
+    await goBack();
+    expect(calls).not.toContain(status);
   });
 });
 
