@@ -14,7 +14,7 @@ import { getTransactionControlsSuccess, postTransactionControls } from '../accou
 import { bankRecordOf, injectFault, requestsTo, setTransactionControls, Users } from '../auth/__fixtures__/simulator';
 import { AuthActionTypes } from '../auth/types';
 import type { AppStore } from '../store';
-import { settledUnderFakeTimers, WRITE_FAULTS, writesTo } from '../__fixtures__/writeFaults';
+import { settledUnderFakeTimers, WRITE_FAULTS, writesTo, type WriteFault } from '../__fixtures__/writeFaults';
 
 if (!process.env.SIM_URL) throw new Error('no simulator');
 
@@ -24,6 +24,11 @@ const OPEN = { global: 10000, ecommerce: 3000, atm: 1000, autopay: 10000, crossb
 
 /** Longer than the app waits for an answer. */
 const PAST_TIME_OUT = REQUEST_TIMEOUT_MS + 5_000;
+
+/** A request held up before the bank saw it until the app has stopped waiting. */
+const LATE_BEFORE_THE_BANK: WriteFault[] = [
+  { name: 'an answer past the time-out before the bank', fault: { hangMs: PAST_TIME_OUT }, bankDidIt: false },
+];
 
 const t = (key: string) => TranslationService.translate(key);
 
@@ -77,7 +82,7 @@ const write = (change: Partial<typeof OPEN>) =>
   settledUnderFakeTimers(store.dispatch(postTransactionControls({ ...OPEN, ...change })));
 
 describe.each(WRITES)('$name', ({ change, savedKey }) => {
-  test.each(WRITE_FAULTS)('with $name: the screen and the text follow what the bank did', async ({ fault, bankDidIt }) => {
+  test.each([...WRITE_FAULTS, ...LATE_BEFORE_THE_BANK])('with $name: the screen and the text follow what the bank did', async ({ fault, bankDidIt }) => {
     await injectFault({ path: PATH, method: 'POST', ...fault });
 
     await write(change);
