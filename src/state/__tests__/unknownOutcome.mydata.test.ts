@@ -10,6 +10,9 @@ import { create } from 'axios';
 import { PopupService } from '../../components/popup/PopupService';
 import { FeedbackCategory, ScaPhase, ScaType } from '../../config';
 import { TranslationService } from '../../i18n';
+import { addressChangeAtBank, emailChangeAtBank, type NewAddress } from '../../screens/my-data/changeAtBank';
+import { loadPersonalData, reloadAccountsThenCustomerInfo } from '../../screens/my-data/personalDataLoads';
+import { addressChangeInProcess, emailLinkConfirmationPending } from '../../screens/my-data/pendingChanges';
 import { deleteNews } from '../../screens/postbox/deleteNews';
 import { freshSimulatorForEachCase, installAppErrorHook, loggedInStore } from '../../screens/__testUtils__/simSession';
 import { initMultiSca, verifyMobileNumber, verifyScaSms } from '../auth/actions';
@@ -18,6 +21,7 @@ import { settledUnderFakeTimers, WRITE_FAULTS, writesTo, type WriteFault } from 
 import { postFeedback } from '../feedback/actions';
 import { getMessages } from '../messenger/actions';
 import type { AppStore } from '../store';
+import type { AppThunk } from '../types';
 
 jest.mock('expo-application', () => ({ nativeApplicationVersion: '4.2.0' }));
 
@@ -47,7 +51,7 @@ interface Write {
   /** What the customer reads beyond the popups requested: texts the screens show from the store. */
   shownFromStore: (store: AppStore) => string[];
   /** What the customer is told, by the bank's record; [] when the app shows the result without a word. */
-  expectedTexts: (row: WriteFault, bankDidIt: boolean) => string[];
+  expectedTexts: (row: WriteFault, bankDidIt: boolean) => unknown[];
 }
 
 const feedbackCount = async () => (await control.get<{ stores: { feedback: number } }>('/__sim/stats')).data.stores.feedback;
@@ -58,6 +62,48 @@ let newsToDelete = 0;
 const sca = (store: AppStore) => store.getState().authState.scaState;
 /** The texts of the SCA record that the screens show in an error popup; an empty one counts as one too. */
 const scaErrorShown = (store: AppStore) => (sca(store).scaPhase === ScaPhase.Error ? [sca(store).scaErrorMessage ?? ''] : []);
+
+const NEW_EMAIL = 'neu@example.de';
+const NEW_ADDRESS: NewAddress = { street: 'Torstraße', houseNumber: '7', postCode: '10119', city: 'Berlin' };
+/** The feature SCA whose SMS code carries the change out; its code check is the write. */
+let changeScaId = '';
+
+/**
+ * A change that the SCA approves: the SMS code is sent as on the SCA screen; after a success the
+ * change screen's action reloads and the overview loads the change's status, after anything else
+ * the change screen, shown again, reads that status and leads to the overview when the bank holds it.
+ */
+function approvedChange(
+  name: string,
+  start: (store: AppStore) => Promise<unknown>,
+  heldAtBank: () => AppThunk<Promise<boolean>>,
+  shownInProcess: (store: AppStore) => boolean,
+  bankHolds: () => Promise<boolean>,
+): Write {
+  return {
+    name,
+    target: async (store) => {
+      await start(store);
+      changeScaId = sca(store).scaId;
+      return { path: `${SCA_BROKER}/status/${changeScaId}`, method: 'PUT' };
+    },
+    run: async (store) => {
+      await store.dispatch(verifyScaSms(changeScaId, SMS_CODE));
+      if (sca(store).scaPhase === ScaPhase.Success) {
+        await store.dispatch(reloadAccountsThenCustomerInfo());
+        store.dispatch(loadPersonalData());
+      } else {
+        await store.dispatch(heldAtBank());
+      }
+    },
+    bankHolds,
+    appShowsDone: shownInProcess,
+    // The SCA screen shows the record's texts; an empty one it passes over.
+    shownFromStore: (store) => scaErrorShown(store).filter(Boolean),
+    // The error hook leaves a server error of an SCA's status path to the SCA: one text, the SCA screen's.
+    expectedTexts: (_row, bankDidIt) => (bankDidIt ? [] : [expect.stringMatching(/\S/)]),
+  };
+}
 
 const WRITES: Write[] = [
   {
@@ -104,6 +150,29 @@ const WRITES: Write[] = [
       return bankDidIt ? [] : [t('app.VerifyMobileNumberScreen.CodeNotChecked')];
     },
   },
+  approvedChange(
+    'e-mail change',
+    (store) => store.dispatch(initMultiSca(ScaType.EmailChange, undefined, undefined, NEW_EMAIL)),
+    () => emailChangeAtBank(NEW_EMAIL),
+    (store) => {
+      const { emailState } = store.getState().customerInfoState;
+      return emailLinkConfirmationPending(emailState) && emailState?.emailLinkActive?.email === NEW_EMAIL;
+    },
+    async () => ((await bankRecordOf(BANKING_ID)).emailStatus as { emailLinkActive?: { email: string } }).emailLinkActive?.email === NEW_EMAIL,
+  ),
+  approvedChange(
+    'address change',
+    (store) => {
+      const { street, houseNumber, postCode, city } = NEW_ADDRESS;
+      return store.dispatch(initMultiSca(ScaType.AddressChange, undefined, undefined, undefined, street, houseNumber, postCode, city));
+    },
+    () => addressChangeAtBank(NEW_ADDRESS),
+    (store) => {
+      const { addressState } = store.getState().customerInfoState;
+      return addressChangeInProcess(addressState, new Date()) && addressState?.pending?.street === NEW_ADDRESS.street;
+    },
+    async () => ((await bankRecordOf(BANKING_ID)).addressStatus as { pending?: { street: string } }).pending?.street === NEW_ADDRESS.street,
+  ),
 ];
 
 freshSimulatorForEachCase();
