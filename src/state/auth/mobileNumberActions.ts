@@ -5,12 +5,13 @@
  * The bank may have stored the number although its answer never came or came broken; the
  * broker's status of the confirmation then tells, and the customer hears what it says.
  */
-import { getScaStatusAsync, verifyMobileNumberChange } from '../../api';
+import { verifyMobileNumberChange } from '../../api';
 import { failureAlreadyShown, failureEndsSession, failureStatus, isHttpFailure, outcomeUnknown } from '../../api/errors';
 import { ScaPhase } from '../../config';
 import { TranslationService } from '../../i18n';
 import type { AppThunk } from '../types';
 import { updateScaState } from './creators';
+import { readScaStatus } from './scaOutcome';
 import { scaError, scaStatusFieldsOf, technicalScaError, type ScaStatusFields } from './scaStatusUpdates';
 import type { ScaStateUpdate } from './types';
 
@@ -36,21 +37,6 @@ function refusedConfirmationKey(status: number | undefined): string | undefined 
     default:
       return undefined;
   }
-}
-
-/** How often the broker's status is asked for while its reads get no answer. */
-const STATUS_READS = 2;
-
-/** The broker's status of the confirmation, or undefined when none could be read. */
-async function readConfirmation(token: string, followScaId: string): Promise<ScaStatusFields | undefined> {
-  for (let read = 1; read <= STATUS_READS; read += 1) {
-    try {
-      return scaStatusFieldsOf(await getScaStatusAsync(token, followScaId));
-    } catch (error) {
-      if (!outcomeUnknown(error)) return undefined;
-    }
-  }
-  return undefined;
 }
 
 const isConfirmed = (fields: ScaStatusFields | undefined): boolean => fields?.status === 'complete' && fields.resultCode === 200;
@@ -80,12 +66,12 @@ function statusUpdate(fields: ScaStatusFields | undefined): ScaStateUpdate {
 async function failedConfirmation(error: unknown, token: string, followScaId: string): Promise<ScaStateUpdate> {
   if (!isHttpFailure(error) || failureEndsSession(error)) return UNTOUCHED;
   const status = failureStatus(error);
-  if (status === 403) return isConfirmed(await readConfirmation(token, followScaId)) ? CONFIRMED : scaError(t(CODE_EXPIRED));
+  if (status === 403) return isConfirmed(await readScaStatus(token, followScaId)) ? CONFIRMED : scaError(t(CODE_EXPIRED));
   if (!outcomeUnknown(error)) {
     const key = refusedConfirmationKey(status);
     return scaError(key === undefined ? undefined : t(key));
   }
-  const fields = await readConfirmation(token, followScaId);
+  const fields = await readScaStatus(token, followScaId);
   if (!failureAlreadyShown(error)) return statusUpdate(fields);
   return isConfirmed(fields) ? CONFIRMED : UNTOUCHED;
 }
@@ -107,7 +93,7 @@ export function verifyMobileNumber(followScaId: string, code: string): AppThunk<
       return;
     }
     // A broken answer may stand for a stored number: only the broker's status says it was not.
-    const confirmed = isConfirmed(await readConfirmation(token, followScaId));
+    const confirmed = isConfirmed(await readScaStatus(token, followScaId));
     dispatch(updateScaState(confirmed ? CONFIRMED : technicalScaError()));
   };
 }

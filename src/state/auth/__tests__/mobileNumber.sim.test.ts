@@ -6,6 +6,7 @@ import { ScaPhase, ScaType } from '../../../config';
 import { TranslationService } from '../../../i18n';
 import { logoutTimer } from '../../../services/logoutTimer';
 import { createAppStore } from '../../store';
+import { settledUnderFakeTimers } from '../../__fixtures__/writeFaults';
 import { logInThroughAnySca } from '../__fixtures__/session';
 import { initMultiSca, verifyMobileNumber, verifyScaSms } from '../actions';
 
@@ -27,6 +28,7 @@ beforeEach(async () => {
 });
 
 afterEach(() => {
+  jest.useRealTimers();
   logoutTimer.destroy();
   onHttpCall(() => true);
 });
@@ -114,9 +116,10 @@ describe('the confirmation of a new mobile number', () => {
   test('a lost answer whose status reads fail too says the change could not be confirmed', async () => {
     const followScaId = await confirmationStep();
     await injectFault({ path: confirmationPath(followScaId), when: 'after', drop: true });
-    await injectFault({ path: `${BROKER}/status/${followScaId}`, method: 'GET', status: 503, times: 2 });
+    await injectFault({ path: `${BROKER}/status/${followScaId}`, method: 'GET', status: 503, times: 10 });
+    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate'] });
 
-    await store.dispatch(verifyMobileNumber(followScaId, SMS_CODE));
+    await settledUnderFakeTimers(store.dispatch(verifyMobileNumber(followScaId, SMS_CODE)));
 
     expect(sca()).toMatchObject({ scaPhase: ScaPhase.Error, scaErrorMessage: t('app.VerifyMobileNumberScreen.Unconfirmed') });
     expect(await storedMobile()).toBe(NEW_MOBILE);
