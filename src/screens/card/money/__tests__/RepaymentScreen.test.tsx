@@ -229,11 +229,12 @@ describe('a change whose outcome is not known', () => {
   });
 
   test.each([
-    { name: 'a minute ago holds Save', age: 60_000, held: true },
-    { name: 'longer ago than its hold is forgotten', age: UNCONFIRMED_CHANGE_HOLD_MS, held: false },
-  ])('a change left unconfirmed on the device $name', async ({ age, held }) => {
+    { name: 'a minute ago holds Save', age: 60_000, agreed: '3', held: true },
+    { name: 'longer ago than its hold is forgotten', age: UNCONFIRMED_CHANGE_HOLD_MS, agreed: '3', held: false },
+    { name: 'whose percentage the account now shows is forgotten', age: 60_000, agreed: '20', held: false },
+  ])('a change left unconfirmed on the device $name', async ({ age, agreed, held }) => {
     await AsyncStorage.setItem(UnconfirmedRepaymentRateKey, JSON.stringify({ percentage: 20, sentAt: now - age }));
-    await renderMoneyScreen(Routes.REPAYMENT, RepaymentScreen, prepare({ saldo: -1000 }));
+    await renderMoneyScreen(Routes.REPAYMENT, RepaymentScreen, prepare({ saldo: -1000, repaymentinterest: agreed }));
     if (held) expect(screen.getByTestId('repayment-unconfirmed-change')).toHaveTextContent(/change to 20 %/);
     else expect(screen.queryByTestId('repayment-unconfirmed-change')).toBeNull();
     moveSlider(5);
