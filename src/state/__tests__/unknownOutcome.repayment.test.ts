@@ -7,6 +7,7 @@
  */
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
+import { endSessionRequests } from '../../api';
 import { PopupService } from '../../components/popup';
 import { FetchState } from '../../config';
 import { NavigationService } from '../../navigation/NavigationService';
@@ -162,5 +163,20 @@ describe('a restart while the change is under way', () => {
     else expect(slice).toEqual(expect.objectContaining({ requestState: 'open', requestId: change.requestId, pendingRate: 30 }));
     expect(await writesTo(CHANGE_PATH)).toBe(1);
     await settledUnderFakeTimers(abandoned);
+  });
+
+  test('a logout while the bank is answering the change keeps it held and says nothing over the login', async () => {
+    const store = await loggedInStore(BANKING_ID);
+    await injectFault({ path: CHANGE_PATH, method: 'POST', when: 'after', hangMs: 5_000 });
+    const save = store.dispatch(setRepaymentRate(30));
+    while ((await writesTo(CHANGE_PATH)) === 0) await jest.advanceTimersByTimeAsync(20);
+    endSessionRequests([store.getState().authState.apiToken]);
+
+    await settledUnderFakeTimers(save);
+
+    expect(await changesAtTheBank()).toHaveLength(1);
+    expect(store.getState().repaymentState.unconfirmed).toEqual(expect.objectContaining({ percentage: 30 }));
+    expect(told(store)).toEqual([]);
+    expect(await stored(UnconfirmedRepaymentRateKey)).toContain('"percentage":30');
   });
 });

@@ -4,7 +4,7 @@
  * end of the app and a logout until the bank has finished with it.
  */
 import { getRepaymentRequestStatus, setRepaymentRate as sendRepaymentRate } from '../../api';
-import { failureAlreadyShown, failureEndsSession, isHttpFailure } from '../../api/errors';
+import { failureAlreadyShown, failureEndsSession, isHttpFailure, outcomeUnknown, SESSION_ENDED_CODE } from '../../api/errors';
 import { ApiSchemas, checkSchema } from '../../api/schemas';
 import { FetchState } from '../../config';
 import { TranslationService } from '../../i18n';
@@ -101,14 +101,11 @@ export function storedUnconfirmedChange(text: string | null | undefined): Unconf
 }
 
 /**
- * Whether a failed call left and got no clear answer back (lost, timed out, or a server error):
- * a change may then have been carried out, and a status says nothing new. A refusal by the gate,
- * a 4xx and the end of the session are clear answers.
+ * Whether a change may have been carried out without the app learning its id: no clear answer
+ * came back, or the session ended while it was under way, whatever the bank answered.
  */
-function noClearAnswer(error: unknown): boolean {
-  if (!isHttpFailure(error) || failureEndsSession(error)) return false;
-  const status = error.response?.status;
-  return status === undefined || status >= 500;
+function changeMayBeAtTheBank(error: unknown): boolean {
+  return outcomeUnknown(error) || (isHttpFailure(error) && error.code === SESSION_ENDED_CODE);
 }
 
 function showAccountScreen(dispatch: Parameters<AppThunk>[0]): void {
@@ -182,7 +179,8 @@ function changeUnconfirmed(change: UnconfirmedRepaymentChange, error: unknown): 
       ? undefined
       : TranslationService.translate('app.RepaymentScreen.ChangeUnconfirmed', { percentage: change.percentage });
     dispatch(setRepaymentUnconfirmed(change, message));
-    await reloadAccounts(dispatch);
+    // After the session's end nothing more is asked of the bank.
+    if (!failureEndsSession(error)) await reloadAccounts(dispatch);
   };
 }
 
@@ -217,7 +215,7 @@ export function setRepaymentRate(percentage: number): AppThunk<Promise<void>> {
       }
       requestId = sent.requestId;
     } catch (error) {
-      if (noClearAnswer(error)) {
+      if (changeMayBeAtTheBank(error)) {
         await dispatch(changeUnconfirmed(change, error));
         return;
       }
@@ -268,7 +266,8 @@ export function refreshRepaymentRequestStatus(): AppThunk<Promise<boolean>> {
     try {
       reply = await getRepaymentRequestStatus(getState().authState.apiToken, accountnumber, requestId);
     } catch (error) {
-      if (noClearAnswer(error)) return true;
+      // No clear answer says nothing new of the request.
+      if (outcomeUnknown(error)) return true;
       dispatch(failureOf(error));
       return false;
     }
