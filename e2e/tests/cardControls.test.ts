@@ -62,6 +62,20 @@ async function acknowledge(page: Page, expected: string) {
   await page.getByTestId('popup-message').waitFor(GONE);
 }
 
+/** Closes the popups one after the other, each once it shows its text; none is left after the last. */
+async function acknowledgeInTurn(page: Page, expected: readonly string[]) {
+  for (const [index, text] of expected.entries()) {
+    if (index === expected.length - 1) {
+      await acknowledge(page, text);
+      return;
+    }
+    const shown = page.getByTestId('popup-message').filter({ hasText: text });
+    await shown.waitFor(VISIBLE);
+    await pressFirstPopupButton(page);
+    await shown.waitFor(GONE);
+  }
+}
+
 const CONTROLS_PATH = '/CTCManagerService/1.0/transactionsControls';
 
 /** How many writes of the controls reached the bank. */
@@ -151,9 +165,16 @@ describe('the emergency block', () => {
 
 describe('the emergency block when its answer goes wrong', () => {
   const roads = [
-    { name: 'the answer is lost after the bank blocked the card', fault: { when: 'after', drop: true }, blocked: true, told: 'SuccessGlobalTCLockedChanged' },
-    { name: 'the request is lost before the bank saw it', fault: { drop: true }, blocked: false, told: 'ErrorTransactionControlsNotSaved' },
-    { name: 'the bank is unavailable (503)', fault: { status: 503 }, blocked: false, told: 'ErrorTransactionControlsNotSaved' },
+    { name: 'the answer is lost after the bank blocked the card', fault: { when: 'after', drop: true }, blocked: true, told: ['SuccessGlobalTCLockedChanged'] },
+    { name: 'the request is lost before the bank saw it', fault: { drop: true }, blocked: false, told: ['ErrorTransactionControlsNotSaved'] },
+    { name: 'the bank is unavailable (503)', fault: { status: 503 }, blocked: false, told: ['ErrorTransactionControlsNotSaved'] },
+    // The request hook has told of the server error before the record is read back; the truth follows it.
+    {
+      name: 'a server error after the bank blocked the card',
+      fault: { when: 'after', status: 500 },
+      blocked: true,
+      told: ['ErrorTechnicalProblems', 'SuccessGlobalTCLockedChanged'],
+    },
   ];
   for (const { name, fault, blocked, told } of roads) {
     test(`${name}: the switch and the text say what the bank holds`, async () => {
@@ -164,8 +185,8 @@ describe('the emergency block when its answer goes wrong', () => {
 
       await andControlsAnswered(page, () => blockSwitch.click());
 
-      await acknowledge(page, de(told));
-      await screenshot(page, `emergency-block-${blocked ? 'lost-answer' : 'not-saved'}-${fault.status ?? 'drop'}`);
+      await acknowledgeInTurn(page, told.map(de));
+      await screenshot(page, `emergency-block-${blocked ? 'done' : 'not-saved'}-${fault.status ?? 'drop'}`);
       assert.equal(await blockSwitch.isChecked(), blocked);
       assert.equal((await bankRecord(OPEN_CARD_CUSTOMER.bankingId)).global, blocked ? 0 : 10000);
       assert.equal(await controlWrites(), 1);
