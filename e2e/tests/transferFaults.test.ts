@@ -3,7 +3,21 @@ import { describe, test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { closePostboxAnnouncement, de, GONE, openScaId, openSundrift, popupMessage, pressFirstPopupButton, submitLogin, VISIBLE, waitForLoggedIn } from '../support/app';
+import {
+  closePostboxAnnouncement,
+  de,
+  GONE,
+  openLoggedIn,
+  openScaId,
+  openSundrift,
+  passSmsSca,
+  popupMessage,
+  pressFirstPopupButton,
+  submitLogin,
+  VISIBLE,
+  waitForLoggedIn,
+  type Credentials,
+} from '../support/app';
 import { requestsTo, screenshot, sharedBrowser, sim } from '../support/browser';
 import { openDrawerEntry } from '../support/navigation';
 
@@ -15,8 +29,8 @@ const AMOUNT = 42.5;
 
 type SimUser = { primaryAccountNo: string; accounts: { accountnumber: string; transactionCount: number }[] };
 
-async function transactionsAtBank(): Promise<number> {
-  const user = await sim<SimUser>('GET', `users/${APP_CUSTOMER.bankingId}`);
+async function transactionsAtBank(customer: Credentials = APP_CUSTOMER): Promise<number> {
+  const user = await sim<SimUser>('GET', `users/${customer.bankingId}`);
   const primary = user.accounts.find((account) => account.accountnumber === user.primaryAccountNo);
   assert.ok(primary, 'the customer has a primary account');
   return primary.transactionCount;
@@ -90,4 +104,63 @@ describe('a transfer approved in the app whose status poll fails once after the 
       await close();
     });
   }
+});
+
+/** Types the amount into the transfer screen and presses its button; the SCA screen is in front then. */
+async function transferFromScreen(page: Page, typed: string): Promise<void> {
+  await openDrawerEntry(page, 'funds-transfer', 'card-and-account-services');
+  await page.getByTestId('transfer-funds-screen').waitFor(VISIBLE);
+  await page.getByTestId('transfer-funds-amount-input').fill(typed);
+  await page.getByTestId('transfer-funds-confirmation-button').click();
+  await page.locator('[data-testid="sms-tan-input"]:visible').waitFor(VISIBLE);
+}
+
+describe('a transfer by SMS code whose answer is lost after the bank booked it', () => {
+  test('the status read finds the booked transfer: the success, and the code went once', async () => {
+    const { page, context, customer } = await openLoggedIn(browser(), { reducedMotion: true });
+    const bookedBefore = await transactionsAtBank(customer);
+    await transferFromScreen(page, '4250');
+    const broker = (await brokerPathEnding('/fundstransfer')).slice(0, -'/fundstransfer'.length);
+    await sim('POST', 'fault', { path: `${broker}/status/*`, method: 'PUT', when: 'after', drop: true });
+
+    await passSmsSca(page, customer.bankingId);
+
+    await page.getByTestId('popup-message').waitFor(VISIBLE);
+    assert.equal(await popupMessage(page), de('FundsTransferSuccessMessageText'));
+    await screenshot(page, 'transfer-sms-lost-code-answer');
+    assert.equal(await transactionsAtBank(customer), bookedBefore + 1);
+    const codes = await sim<unknown[]>('GET', `requests?path=${encodeURIComponent(`${broker}/status/`)}&method=PUT`);
+    assert.equal(codes.length, 1, 'the code was sent once');
+    await context.close();
+  });
+
+  test('with no status to be read either: the customer is told to check, and the screen shows the funds the bank has left', async () => {
+    const { page, context, customer } = await openLoggedIn(browser(), { reducedMotion: true });
+    const bookedBefore = await transactionsAtBank(customer);
+    await openDrawerEntry(page, 'funds-transfer', 'card-and-account-services');
+    await page.getByTestId('transfer-funds-screen').waitFor(VISIBLE);
+    const remainingBefore = euros(await page.getByTestId('transfer-funds-remaining').innerText());
+    await transferFromScreen(page, '4250');
+    const broker = (await brokerPathEnding('/fundstransfer')).slice(0, -'/fundstransfer'.length);
+    await sim('POST', 'fault', { path: `${broker}/status/*`, method: 'PUT', when: 'after', drop: true });
+    await sim('POST', 'fault', { path: `${broker}/status/*`, method: 'GET', drop: true, times: 3 });
+
+    await passSmsSca(page, customer.bankingId);
+
+    await page.getByTestId('popup-message').waitFor(VISIBLE);
+    assert.equal(await popupMessage(page), de('FundsTransferUnconfirmedMessage'));
+    await screenshot(page, 'transfer-sms-unconfirmed');
+    await pressFirstPopupButton(page);
+    await page.getByTestId('sca-screen').filter({ visible: true }).waitFor(GONE);
+
+    // The bank did book it; the screen, back in front, shows the funds less the amount.
+    assert.equal(await transactionsAtBank(customer), bookedBefore + 1);
+    const remaining = page.getByTestId('transfer-funds-remaining');
+    const expected = Math.round((remainingBefore - AMOUNT) * 100) / 100;
+    for (let attempt = 0; attempt < 50 && euros(await remaining.innerText()) !== expected; attempt += 1) await page.waitForTimeout(100);
+    assert.equal(euros(await remaining.innerText()), expected);
+    await screenshot(page, 'transfer-sms-unconfirmed-reloaded');
+    assert.equal(await page.getByTestId('popup-message').count(), 0, 'no second popup');
+    await context.close();
+  });
 });
