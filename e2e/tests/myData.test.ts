@@ -3,8 +3,8 @@ import { describe, test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { blockingAccessibilityViolations, de, GONE, openLoggedIn, passSmsSca, VISIBLE } from '../support/app';
-import { screenshot, sharedBrowser, sim } from '../support/browser';
+import { blockingAccessibilityViolations, de, GONE, openLoggedIn, passSmsSca, popupMessage, pressFirstPopupButton, VISIBLE } from '../support/app';
+import { requestsTo, screenshot, sharedBrowser, sim } from '../support/browser';
 import { openDrawerEntry } from '../support/navigation';
 
 const browser = sharedBrowser();
@@ -36,6 +36,30 @@ async function openMyData() {
 
 const blockText = (page: Page, block: string) => page.getByTestId(`my-data-${block}`).innerText();
 
+const CONFIRMATION_PATH = '/scaBroker/1.0/confirmmobilenumberchange/';
+
+const storedMobile = async () => (await sim<{ customer: { mobile: string } }>('GET', `users/${CUSTOMER.bankingId}`)).customer.mobile;
+
+/**
+ * From the overview to the code of the new number: the number typed (refused while too short),
+ * the change approved by SMS; resolves to the code sent to the new number.
+ */
+async function toConfirmationOf(page: Page, e164: string): Promise<string> {
+  await page.getByTestId('my-data-mobile-pencil').click();
+  await page.getByTestId('change-mobile-number-screen').waitFor(VISIBLE);
+  const continueButton = page.getByTestId('change-mobile-number-continue-button');
+  await page.getByTestId('mobile-number-input-field').fill('0151 99');
+  assert.equal(await continueButton.getAttribute('aria-disabled'), 'true');
+  await page.getByTestId('mobile-number-input-field').fill(`0${e164.slice(3, 6)} ${e164.slice(6)}`);
+  await continueButton.click();
+  await passSmsSca(page, CUSTOMER.bankingId);
+
+  await page.getByTestId('verify-mobile-number-screen').waitFor(VISIBLE);
+  const sms = await sim<{ to: string; code: string }>('GET', `sms/${CUSTOMER.bankingId}`);
+  assert.equal(sms.to, e164);
+  return sms.code;
+}
+
 describe('my data', () => {
   test('the session SCA unmasks the data; the own IBAN is then shown in groups and copied', async () => {
     const { page, context } = await openMyData();
@@ -58,27 +82,55 @@ describe('my data', () => {
 
   test('a new mobile number is approved by SCA, confirmed with the code sent to it and stored', async () => {
     const { page } = await openMyData();
-    await page.getByTestId('my-data-mobile-pencil').click();
-    await page.getByTestId('change-mobile-number-screen').waitFor(VISIBLE);
-    const continueButton = page.getByTestId('change-mobile-number-continue-button');
-    await page.getByTestId('mobile-number-input-field').fill('0151 99');
-    assert.equal(await continueButton.getAttribute('aria-disabled'), 'true');
-    await page.getByTestId('mobile-number-input-field').fill('01512 9988776');
-    await continueButton.click();
-    await passSmsSca(page, CUSTOMER.bankingId);
-
-    await page.getByTestId('verify-mobile-number-screen').waitFor(VISIBLE);
-    const sms = await sim<{ to: string; code: string }>('GET', `sms/${CUSTOMER.bankingId}`);
-    assert.equal(sms.to, '+4915129988776');
-    await page.getByTestId('verify-mobile-number-code-input').fill(sms.code);
+    const code = await toConfirmationOf(page, '+4915129988776');
+    await page.getByTestId('verify-mobile-number-code-input').fill(code);
     await page.getByTestId('verify-mobile-number-confirm-button').click();
 
     await page.getByTestId('mobile-number-change-success-screen').waitFor(VISIBLE);
     assert.equal(await page.getByTestId('mobile-number-change-success-number').innerText(), '+4915129988776');
     await page.getByTestId('mobile-number-change-authenticator-hint').waitFor(VISIBLE);
+    await page.getByTestId('verify-mobile-number-screen').waitFor(GONE);
     await screenshot(page, 'mobile-number-changed');
-    const user = await sim<{ customer: { mobile: string } }>('GET', `users/${CUSTOMER.bankingId}`);
-    assert.equal(user.customer.mobile, '+4915129988776');
+    assert.equal(await storedMobile(), '+4915129988776');
+  });
+
+  describe('the confirmation of the new number when its answer goes wrong', () => {
+    const roads = [
+      { name: 'the answer is lost after the bank stored the number', fault: { when: 'after', drop: true }, told: [], presses: 1 },
+      { name: 'a server error after the bank stored the number', fault: { when: 'after', status: 500 }, told: ['ErrorTechnicalProblems'], presses: 1 },
+      // Still open at the bank: the same code goes once more, at the customer's press.
+      { name: 'the code is lost before the bank saw it', fault: { drop: true }, told: ['app.VerifyMobileNumberScreen.CodeNotChecked'], presses: 2 },
+    ];
+    for (const { name, fault, told, presses } of roads) {
+      test(`${name}: the screen says what the bank holds`, async () => {
+        const { page, context } = await openMyData();
+        const code = await toConfirmationOf(page, '+4915129988776');
+        await sim('POST', 'fault', { path: `${CONFIRMATION_PATH}*`, method: 'PUT', ...fault });
+        await page.getByTestId('verify-mobile-number-code-input').fill(code);
+        const confirm = page.getByTestId('verify-mobile-number-confirm-button');
+        await confirm.click();
+
+        for (const key of told) {
+          assert.equal(await popupMessage(page), de(key));
+          await pressFirstPopupButton(page);
+          await page.getByTestId('popup-message').waitFor(GONE);
+        }
+        if (presses > 1) {
+          await page.getByTestId('verify-mobile-number-screen').waitFor(VISIBLE);
+          await confirm.click();
+        }
+
+        await page.getByTestId('mobile-number-change-success-screen').waitFor(VISIBLE);
+        assert.equal(await page.getByTestId('popup-message').count(), 0);
+        // The code screen slides away with the stack's transition.
+        await page.getByTestId('verify-mobile-number-screen').waitFor(GONE);
+        await screenshot(page, `mobile-number-confirmation-${fault.drop ? 'lost' : fault.status}-${fault.when ?? 'before'}`);
+        assert.equal(await storedMobile(), '+4915129988776');
+        const confirmations = await requestsTo<{ method: string }>(CONFIRMATION_PATH);
+        assert.equal(confirmations.filter((request) => request.method === 'PUT').length, presses);
+        await context.close();
+      });
+    }
   });
 
   test('a new e-mail address waits for its link and then shows as in process', async () => {
