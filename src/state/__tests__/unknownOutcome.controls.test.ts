@@ -32,16 +32,21 @@ const LATE_BEFORE_THE_BANK: WriteFault[] = [
 
 const t = (key: string) => TranslationService.translate(key);
 
+type Controls = typeof OPEN;
+
 interface ControlsWrite {
   name: string;
-  change: Partial<typeof OPEN>;
+  /** The record in force before the write, at the bank and on the screen. */
+  start: Controls;
+  change: Partial<Controls>;
   /** The text of a write that the bank carried out. */
   savedKey: string;
 }
 
 const WRITES: ControlsWrite[] = [
-  { name: 'the emergency block', change: { global: 0 }, savedKey: 'SuccessGlobalTCLockedChanged' },
-  { name: 'switching the ATM channel off', change: { atm: 0 }, savedKey: 'SuccessTransactionControlsChangedMessage' },
+  { name: 'the emergency block', start: OPEN, change: { global: 0 }, savedKey: 'SuccessGlobalTCLockedChanged' },
+  { name: 'lifting the emergency block', start: { ...OPEN, global: 0 }, change: { global: 10000 }, savedKey: 'SuccessGlobalTCUnLockedChanged' },
+  { name: 'switching the ATM channel off', start: OPEN, change: { atm: 0 }, savedKey: 'SuccessTransactionControlsChangedMessage' },
 ];
 
 /** The controls record that the bank holds for the customer's primary card. */
@@ -70,25 +75,29 @@ beforeAll(async () => {
   await i18n.changeLanguage('en');
 });
 
-beforeEach(async () => {
+/** A logged-in customer whose card holds `start`, at the bank and on the screen. */
+async function given(start: Controls) {
   installAppErrorHook();
-  await setTransactionControls(CUSTOMER, OPEN);
+  await setTransactionControls(CUSTOMER, start);
   store = await loggedInStore(CUSTOMER);
-  store.dispatch(getTransactionControlsSuccess(OPEN));
+  store.dispatch(getTransactionControlsSuccess(start));
   requestPopup = jest.spyOn(PopupService, 'requestPopup');
-});
+}
 
-const write = (change: Partial<typeof OPEN>) =>
-  settledUnderFakeTimers(store.dispatch(postTransactionControls({ ...OPEN, ...change })));
+const writeOver = (start: Controls, change: Partial<Controls>) =>
+  settledUnderFakeTimers(store.dispatch(postTransactionControls({ ...start, ...change })));
 
-describe.each(WRITES)('$name', ({ change, savedKey }) => {
+describe.each(WRITES)('$name', ({ start, change, savedKey }) => {
+  beforeEach(() => given(start));
+  const write = () => writeOver(start, change);
+
   test.each([...WRITE_FAULTS, ...LATE_BEFORE_THE_BANK])('with $name: the screen and the text follow what the bank did', async ({ fault, bankDidIt }) => {
     await injectFault({ path: PATH, method: 'POST', ...fault });
 
-    await write(change);
+    await write();
 
     const held = await bankControls(store);
-    expect(held).toEqual(bankDidIt ? { ...OPEN, ...change } : OPEN);
+    expect(held).toEqual(bankDidIt ? { ...start, ...change } : start);
     const slice = store.getState().accountServicesState;
     expect(slice.transactionControls).toEqual(held);
     expect(slice.fetchState).toBe(bankDidIt ? FetchState.Success : FetchState.Error);
@@ -103,10 +112,10 @@ describe.each(WRITES)('$name', ({ change, savedKey }) => {
     await injectFault({ path: PATH, method: 'POST', when: 'after', drop: true });
     await injectFault({ path: PATH, method: 'GET', status: 503, times: 2 });
 
-    await write(change);
+    await write();
 
-    expect(await bankControls(store)).toEqual({ ...OPEN, ...change });
-    expect(store.getState().accountServicesState).toMatchObject({ transactionControls: OPEN, fetchState: FetchState.Error });
+    expect(await bankControls(store)).toEqual({ ...start, ...change });
+    expect(store.getState().accountServicesState).toMatchObject({ transactionControls: start, fetchState: FetchState.Error });
     expect(toldMessages(store, requestPopup)).toEqual([t('ErrorTransactionControlsUnconfirmed')]);
     expect(await writesTo(PATH)).toBe(1);
     expect(await requestsTo(PATH, 'GET')).toHaveLength(2);
@@ -114,6 +123,9 @@ describe.each(WRITES)('$name', ({ change, savedKey }) => {
 });
 
 describe('answers that end the matter without a read-back', () => {
+  beforeEach(() => given(OPEN));
+  const write = (change: Partial<Controls>) => writeOver(OPEN, change);
+
   test('offline: nothing is sent, the request gate has said so and the record stays', async () => {
     onHttpCall(() => false);
 
