@@ -89,7 +89,7 @@ describe('repayment change with a fault', () => {
 
     await saveThirtyPercent(page);
 
-    const unconfirmed = de('app.RepaymentScreen.ChangeUnconfirmed').replace('{{percentage}}', '30');
+    const unconfirmed = de('app.RepaymentScreen.ChangeUnconfirmed').replace('{{percentage}}', '30').replace('{{hours}}', '24');
     // The question's popup is on its way out when the answer is given up.
     await page.getByTestId('popup-message').getByText(unconfirmed).waitFor(VISIBLE);
     assert.equal(await popupMessage(page), unconfirmed);

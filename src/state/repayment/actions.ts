@@ -37,6 +37,14 @@ export const ACCOUNTS_RELOAD_DELAY_MS = 1000;
  */
 export const UNCONFIRMED_CHANGE_HOLD_MS = 24 * 60 * 60 * 1000;
 
+/** What the customer is told of a change whose answer never came, and until when it holds Save. */
+export function unconfirmedChangeText(percentage: number): string {
+  return TranslationService.translate('app.RepaymentScreen.ChangeUnconfirmed', {
+    percentage,
+    hours: Math.round(UNCONFIRMED_CHANGE_HOLD_MS / 3_600_000),
+  });
+}
+
 export function postRepayment(): PostRepaymentAction {
   return { type: RepaymentActionTypes.POST_REPAYMENT };
 }
@@ -175,9 +183,7 @@ function statusOf(reply: unknown, requestId: string): string | undefined {
  */
 function changeUnconfirmed(change: UnconfirmedRepaymentChange, error: unknown): AppThunk<Promise<void>> {
   return async (dispatch) => {
-    const message = failureAlreadyShown(error)
-      ? undefined
-      : TranslationService.translate('app.RepaymentScreen.ChangeUnconfirmed', { percentage: change.percentage });
+    const message = failureAlreadyShown(error) ? undefined : unconfirmedChangeText(change.percentage);
     dispatch(setRepaymentUnconfirmed(change, message));
     // After the session's end nothing more is asked of the bank.
     if (!failureEndsSession(error)) await reloadAccounts(dispatch);

@@ -17,6 +17,7 @@ import {
   resetLoading,
   resetRepaymentAlert,
   setRepaymentRate,
+  unconfirmedChangeText,
 } from '../../../state/repayment/actions';
 import { selectRepayment } from '../../../state/repayment/selectors';
 import { phoneCall } from '../../../utils/contact';
@@ -221,7 +222,7 @@ export function RepaymentScreen() {
             ) : null}
             {repayment.unconfirmed ? (
               <AppText regular text color={Color.red} style={styles.sliderInfo} testID="repayment-unconfirmed-change">
-                {t('app.RepaymentScreen.ChangeUnconfirmed', { percentage: repayment.unconfirmed.percentage })}
+                {unconfirmedChangeText(repayment.unconfirmed.percentage)}
               </AppText>
             ) : null}
             <VerticalSpacer height={20} />
