@@ -45,14 +45,14 @@ describe('feedback', () => {
     await context.close();
   });
 
-  test('a failed post says so and keeps the typed text for another try', async () => {
+  test('a post without a clear answer says it could not be confirmed and keeps the typed text', async () => {
     const { page, context, customer } = await openLoggedIn(browser());
     await writeFeedback(page, 'Bitte mehr Funktionen');
     await sim('POST', 'fault', { path: `/zarno/feedback/1.0/${customer.bankingId}`, status: 503 });
 
     await page.getByTestId('feedback-submit-button').click();
 
-    assert.equal(await popupMessage(page), de('ErrorTechnicalProblems'));
+    assert.equal(await popupMessage(page), de('FeedbackUnconfirmedMessage'));
     await pressFirstPopupButton(page);
     assert.equal(await page.getByTestId('feedback-text-field').inputValue(), 'Bitte mehr Funktionen');
     assert.equal(await page.getByTestId('feedback-submit-button').isEnabled(), true);

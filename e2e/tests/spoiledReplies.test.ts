@@ -245,9 +245,9 @@ const rows: Row[] = [
       await openNews(page);
       await drag(page, newsRows(page).first(), -0.5);
     },
-    // The bank did not say that it deleted the message: the row stays, and the customer is told.
+    // The bank's list, read again, still holds the message: the row stays, and the customer is told.
     failurePath: async (page) => {
-      assert.equal(await popupMessage(page), de('ErrorTechnicalProblems'));
+      assert.equal(await popupMessage(page), de('app.PostboxScreen.DeleteFailed'));
       await pressFirstPopupButton(page);
       await page.getByTestId('popup-message').waitFor(GONE);
       const first = newsRows(page).first();
