@@ -115,6 +115,34 @@ async function transferFromScreen(page: Page, typed: string): Promise<void> {
   await page.locator('[data-testid="sms-tan-input"]:visible').waitFor(VISIBLE);
 }
 
+describe('a transfer approved in the app while the device is offline', () => {
+  test('the offline popup is the only word: its OK leads to the login screen, where no technical-problems popup follows', async () => {
+    const { page, close } = await loggedInWithoutAutoApproval();
+    const bookedBefore = await transactionsAtBank();
+    await openDrawerEntry(page, 'funds-transfer', 'card-and-account-services');
+    await page.getByTestId('transfer-funds-screen').waitFor(VISIBLE);
+    await page.getByTestId('transfer-funds-amount-input').fill('4250');
+    await page.getByTestId('transfer-funds-confirmation-button').click();
+    await page.locator('[data-testid="app-tan-open-authenticator"]:visible').waitFor(VISIBLE);
+    const scaId = await openScaId(APP_CUSTOMER.bankingId);
+
+    await page.context().setOffline(true);
+    await sim('POST', `sca/${scaId}/approve`);
+
+    await page.getByTestId('popup-message').waitFor(VISIBLE);
+    assert.equal(await popupMessage(page), de('OfflineErrorMessage'));
+    await pressFirstPopupButton(page);
+    await page.getByTestId('logged-out-menu-button').waitFor(VISIBLE);
+    await page.context().setOffline(false);
+    // Two poll intervals and more: nothing that was on its way pops up over the login screen.
+    await page.waitForTimeout(7_000);
+    assert.equal(await page.getByTestId('popup-message').count(), 0, 'no popup on the login screen');
+    await screenshot(page, 'transfer-app-offline-login-screen');
+    assert.equal(await transactionsAtBank(), bookedBefore + 1, 'the bank booked the approved transfer');
+    await close();
+  });
+});
+
 describe('a transfer by SMS code whose answer is lost after the bank booked it', () => {
   test('the status read finds the booked transfer: the success, and the code went once', async () => {
     const { page, context, customer } = await openLoggedIn(browser(), { reducedMotion: true });

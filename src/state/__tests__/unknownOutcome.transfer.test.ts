@@ -4,6 +4,7 @@
  * own simulator (process.env.SIM_URL): what the bank booked and what the customer is told must
  * agree, and no write reaches the bank twice.
  */
+import { onHttpCall } from '../../api';
 import { PopupService } from '../../components/popup/PopupService';
 import { ScaPhase, ScaType } from '../../config';
 import { TranslationService } from '../../i18n';
@@ -130,6 +131,20 @@ describe('a transfer whose outcome cannot be learned at once', () => {
     await store.dispatch(verifyScaSms(scaId, SMS_CODE));
     expect(sca()).toMatchObject({ scaPhase: ScaPhase.Success, scaId });
     expect(await bookedOnPrimaryCard(Users.noScaLogin)).toBe(before + 1);
+    expect(popups).not.toHaveBeenCalled();
+  });
+
+  test('polls held back while the device is offline say nothing; the offline popup has spoken, and polling online again finds the transfer', async () => {
+    const { scaId } = await startedTransfer(Users.appLogin);
+    await approveSca(scaId);
+    onHttpCall(() => false);
+
+    await store.dispatch(getScaStatus(scaId, true));
+    expect(sca()).toMatchObject({ scaPhase: ScaPhase.Waiting, scaErrorMessage: '' });
+
+    onHttpCall(() => true);
+    await store.dispatch(getScaStatus(scaId));
+    expect(sca()).toMatchObject({ scaPhase: ScaPhase.Success });
     expect(popups).not.toHaveBeenCalled();
   });
 
