@@ -195,6 +195,27 @@ describe('the emergency block when its answer goes wrong', () => {
   }
 });
 
+describe('the emergency block whose outcome cannot be learned', () => {
+  test('says so, and the next visit shows what the bank holds', async () => {
+    const { page, context } = await loggedIn(OPEN_CARD_CUSTOMER);
+    await openFromDrawer(page, 'emergency-block');
+    await sim('POST', 'fault', { path: CONTROLS_PATH, method: 'POST', when: 'after', drop: true });
+    await sim('POST', 'fault', { path: CONTROLS_PATH, method: 'GET', status: 503, times: 2 });
+    const blockSwitch = switchIn(page.getByTestId('emergency-block-global-unlock-swipe'));
+
+    await andControlsAnswered(page, () => blockSwitch.click());
+    await acknowledge(page, de('ErrorTransactionControlsUnconfirmed'));
+    assert.equal((await bankRecord(OPEN_CARD_CUSTOMER.bankingId)).global, 0);
+
+    await openDrawerEntry(page, 'account');
+    await openFromDrawer(page, 'emergency-block');
+    assert.equal(await blockSwitch.isChecked(), true);
+    await screenshot(page, 'emergency-block-unconfirmed-then-read');
+    assert.equal(await controlWrites(), 1);
+    await context.close();
+  });
+});
+
 describe('the limits per channel', () => {
   test('a channel switches off and on, each time with the bank’s confirmation', async () => {
     const { page, context } = await loggedIn(OPEN_CARD_CUSTOMER);
