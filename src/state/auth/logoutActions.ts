@@ -3,7 +3,7 @@
  * drops the session's popups and its requests still under way, and empties the session and
  * account slices; none of them tells the backends.
  */
-import { endSessionRequests, failureEndsSession, refreshTokenAsync, serverTokenNeedsRefresh } from '../../api';
+import { endSessionRequests, failureEndsSession, isRefusedFailure, refreshTokenAsync, serverTokenNeedsRefresh } from '../../api';
 import { PopupService } from '../../components/popup/PopupService';
 import { NavigationService } from '../../navigation/NavigationService';
 import { Routes } from '../../navigation/routes';
@@ -63,8 +63,9 @@ export function refreshToken(): AppThunk<Promise<void>> {
     try {
       await refreshTokenAsync(apiToken);
     } catch (error) {
-      // An expired session or an outdated app is ended by the error hook's popup, once.
-      if (!failureEndsSession(error)) dispatch(logoutUser());
+      // An expired session or an outdated app is ended by the error hook's popup, once; offline,
+      // the refresh was not sent and the offline popup's OK leads to the login screen.
+      if (!failureEndsSession(error) && !isRefusedFailure(error)) dispatch(logoutUser());
     }
   };
 }

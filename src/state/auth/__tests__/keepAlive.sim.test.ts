@@ -2,6 +2,7 @@
 // Runs against a simulator of its own at process.env.SIM_URL, driven through its control interface.
 import { injectFault, requestsTo, resetSimulator, Users } from '../__fixtures__/simulator';
 import { onHttpCall, onHttpError } from '../../../api';
+import { createRequestGate } from '../../../app/requestGate';
 import { createErrorHook } from '../../../app/statusPolicy';
 import { LOGOUT_AFTER_POPUP_MS } from '../../../app/popupLogout';
 import type { PopupRequest } from '../../../components/popup';
@@ -138,6 +139,28 @@ describe('failures that the app-wide error hook announces', () => {
     await jest.advanceTimersByTimeAsync(LOGOUT_AFTER_POPUP_MS + 100);
 
     expect(popups).toHaveLength(shown);
+    expect(logouts).toHaveBeenCalledTimes(1);
+    expect(store.getState().authState.apiToken).toBe('');
+  });
+
+  test("offline, the refresh is not sent and the session ends once, with the offline popup's OK", async () => {
+    await loggedInAt(START);
+    onHttpCall(createRequestGate({ isConnected: () => false, requestPopup: (request) => popups.push(request), logoutUser: () => void store.dispatch(logoutUser()) }));
+    const logouts = jest.spyOn(logoutTimer, 'destroy');
+    try {
+      jest.setSystemTime(START + 120_000);
+      await store.dispatch(refreshToken());
+      // The customer reads the offline popup over the screen of the session.
+      expect(popups).toHaveLength(1);
+      expect(logouts).not.toHaveBeenCalled();
+      expect(store.getState().authState.apiToken).not.toBe('');
+
+      closeEveryPopup();
+      await jest.advanceTimersByTimeAsync(LOGOUT_AFTER_POPUP_MS + 100);
+    } finally {
+      onHttpCall(() => true);
+    }
+    expect(await refreshes()).toHaveLength(0);
     expect(logouts).toHaveBeenCalledTimes(1);
     expect(store.getState().authState.apiToken).toBe('');
   });
