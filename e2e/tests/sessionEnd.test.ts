@@ -12,22 +12,78 @@ import {
   touchAfterMainApiSilence,
   waitForLoginScreen,
 } from '../support/app';
-import { requestsTo, sharedBrowser, sim } from '../support/browser';
+import { requestsTo, screenshot, sharedBrowser, sim } from '../support/browser';
+import { openDrawerEntry } from '../support/navigation';
 
 const browser = sharedBrowser();
 
 const ONE_MINUTE_SETTING = 0;
 
-/** Logs the customer without a login SCA in, on a page whose clock the test controls. */
-const loggedIn = (settings?: Record<string, unknown>) =>
+/** Logs the customer without a login SCA in, on a page whose clock the test controls unless `ownClock` is false. */
+const loggedIn = (settings?: Record<string, unknown>, ownClock = true) =>
   openLoggedIn(browser(), {
     beforeLoad: async (page) => {
       if (settings) await storeSettingsBeforeLoad(page, settings);
-      await page.clock.install();
+      if (ownClock) await page.clock.install();
     },
   });
 
 const sessionExpiredInfo = (page: Page) => page.getByText(de('ErrorAuthSessionExpired'));
+
+/** Starts writing down the message of every popup that appears from now on, in order. */
+async function recordPopups(page: Page): Promise<() => Promise<string[]>> {
+  await page.evaluate(() => {
+    const seen: string[] = [];
+    (window as unknown as { popupsSeen: string[] }).popupsSeen = seen;
+    let shown: Element | null = null;
+    new MutationObserver(() => {
+      const message = document.querySelector('[data-testid="popup-message"]');
+      if (message && message !== shown) seen.push((message.textContent ?? '').trim());
+      shown = message;
+    }).observe(document.body, { subtree: true, childList: true, characterData: true });
+  });
+  return () => page.evaluate(() => [...(window as unknown as { popupsSeen: string[] }).popupsSeen]);
+}
+
+
+const firstDocument = (page: Page) => page.getByTestId('postbox-documents-list').locator('[data-testid^="message-item-press-"]').first();
+
+/** Opens the postbox through the drawer; on a page whose clock the test moves, the clock runs the drawer's slides. */
+async function openPostbox(page: Page, ownClock = false): Promise<void> {
+  if (ownClock) {
+    await page.clock.runFor(1_000);
+    await page.getByTestId('side-menu-button').click();
+    await page.clock.runFor(1_000);
+    await page.getByTestId('link-postbox').click();
+    await page.clock.runFor(1_000);
+  } else {
+    await openDrawerEntry(page, 'postbox');
+  }
+  await firstDocument(page).waitFor({ state: 'visible', timeout: 20_000 });
+}
+
+/**
+ * Taps the postbox's first document, whose content request meets `fault` if given; `answer`
+ * resolves once that request has its answer or has failed.
+ */
+async function tapDocument(page: Page, fault?: Record<string, unknown>, ownClock = false): Promise<{ answer: Promise<unknown> }> {
+  const row = firstDocument(page);
+  const id = Number((await row.getAttribute('data-testid'))?.replace('message-item-press-', ''));
+  const path = `/postbox/1.0/messages/${id}`;
+  if (fault) await sim('POST', 'fault', { path, method: 'GET', ...fault });
+  // Settled once the answer has come or the request has failed (its time-out on the page's clock).
+  const answer = page
+    .waitForRequest((request) => new URL(request.url()).pathname === path, { timeout: 30_000 })
+    .then((request) => Promise.race([request.response(), page.waitForEvent('requestfailed', (failed) => failed === request)]));
+  await row.click();
+  // The row hands the tap on after its press feedback: on the test's clock that takes a tick.
+  if (ownClock) await page.clock.runFor(500);
+  for (let attempt = 0; (await requestsTo(path)).length === 0; attempt += 1) {
+    if (attempt === 50) throw new Error(`${path} was not requested`);
+    await new Promise((resolve) => setTimeout(resolve, 100));
+  }
+  return { answer };
+}
 
 describe('the session ends', () => {
   test('offline, a request is refused unsent with the offline popup, whose OK leads to the login screen', async () => {
@@ -87,6 +143,39 @@ describe('the session ends', () => {
 
     assert.equal(await sessionExpiredInfo(page).isVisible(), false);
     assert.equal(await page.getByTestId('side-menu-button').isVisible(), true);
+    await context.close();
+  });
+
+  test('a lapsed session shows "session expired" first and only, though the failed request would have said more', async () => {
+    const { page, context, customer } = await loggedIn(undefined, false);
+    const popupsSeen = await recordPopups(page);
+    await openPostbox(page);
+    await sim('POST', 'session/expire', { bankingId: customer.bankingId });
+
+    await (await tapDocument(page)).answer;
+    assert.equal(await popupMessage(page), de('ErrorAuthSessionExpired'));
+    await screenshot(page, 'session-lapsed-popup');
+    await pressFirstPopupButton(page);
+    await waitForLoginScreen(page);
+    await page.waitForTimeout(2_000);
+    assert.deepEqual(await popupsSeen(), [de('ErrorAuthSessionExpired')]);
+    await screenshot(page, 'session-lapsed-login');
+    await context.close();
+  });
+
+  test('the inactivity logout: a request still under way answers into nothing on the logged-out screen', async () => {
+    const { page, context } = await loggedIn({ allowBugReporting: true, logoutTimerSetting: ONE_MINUTE_SETTING });
+    const popupsSeen = await recordPopups(page);
+    await openPostbox(page, true);
+    const { answer } = await tapDocument(page, { status: 500, hangMs: 4_000 }, true);
+    await page.clock.fastForward(61_000);
+    await sessionExpiredInfo(page).waitFor({ state: 'visible', timeout: 10_000 });
+
+    await answer;
+    await page.clock.fastForward(5_000);
+    await page.waitForTimeout(500);
+    assert.deepEqual(await popupsSeen(), []);
+    assert.equal(await sessionExpiredInfo(page).isVisible(), true);
     await context.close();
   });
 });

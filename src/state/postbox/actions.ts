@@ -5,6 +5,7 @@
  * on: the slice's `fetchFailed` and the popups say what went wrong.
  */
 import { getPostboxMessage, getPostboxMessages, getPostboxStats } from '../../api';
+import { failureAlreadyShown } from '../../api/errors';
 import { ApiSchemas, checkSchema, type PostboxMessage } from '../../api/schemas';
 import { PopupService } from '../../components/popup/PopupService';
 import { TranslationService } from '../../i18n';
@@ -114,19 +115,25 @@ export function loadOlderMessages(): AppThunk<Promise<void>> {
   };
 }
 
-/** One document with its content; fetching it is what marks it read. A failure changes nothing. */
-export function loadMessage(id: number): AppThunk<Promise<void>> {
+/**
+ * One document with its content; fetching it is what marks it read. A failure changes nothing
+ * and is what the returned promise gives (undefined after a success).
+ */
+export function loadMessage(id: number): AppThunk<Promise<unknown>> {
   return async (dispatch, getState) => {
     dispatch(startLoading());
+    let failure: unknown;
     try {
       const reply = await getPostboxMessage(getState().authState.apiToken, id);
       if (checkSchema(ApiSchemas.PostboxMessageSchema, reply) && reply.id === id) {
         dispatch(markPostboxMessageAsRead(reply));
       }
-    } catch {
+    } catch (error) {
       // The document stays without content; the caller tells the customer.
+      failure = error;
     }
     dispatch(finishedLoading());
+    return failure;
   };
 }
 
@@ -134,14 +141,17 @@ const findDocument = (documents: PostboxMessage[], id: number) => documents.find
 
 /**
  * The listed document with its content, loading the content (and then the server's unread
- * count) when it is not there yet. Undefined for an id that is not, or no longer, listed.
+ * count) when it is not there yet. Undefined for an id that is not, or no longer, listed, and
+ * when loading the content failed in a way the customer has been told of already (offline, a
+ * server error, the session's end): nobody says anything more about it.
  */
 function ensureContent(id: number): AppThunk<Promise<PostboxMessage | undefined>> {
   return async (dispatch, getState) => {
     const listed = findDocument(getState().postboxState.messages, id);
     if (!listed) return undefined;
     if (pdfContentOf(listed) !== undefined) return listed;
-    await dispatch(loadMessage(id));
+    const failure = await dispatch(loadMessage(id));
+    if (failureAlreadyShown(failure)) return undefined;
     await dispatch(loadStats());
     return findDocument(getState().postboxState.messages, id);
   };

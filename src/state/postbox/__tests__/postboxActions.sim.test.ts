@@ -1,7 +1,9 @@
 /** @jest-environment node */
 // Runs against a simulator of its own at process.env.SIM_URL, driven through its control interface.
 import { injectFault, requestsTo, SMS_CODE, Users } from '../../auth/__fixtures__/simulator';
-import { onHttpCall } from '../../../api';
+import { onHttpCall, onHttpError } from '../../../api';
+import { createRequestGate } from '../../../app/requestGate';
+import { createErrorHook } from '../../../app/statusPolicy';
 import { PopupService } from '../../../components/popup/PopupService';
 import { ScaType } from '../../../config';
 import { i18n } from '../../../i18n';
@@ -203,6 +205,36 @@ describe('one document', () => {
       expect.arrayContaining(['PDF couldn’t be saved.', 'The request could not be processed due to technical problems.']),
     );
     navigate.mockRestore();
+  });
+
+  test.each([
+    {
+      name: 'offline, the request gate',
+      install: () => onHttpCall(createRequestGate({ isConnected: () => false, requestPopup: PopupService.requestPopup, logoutUser: jest.fn() })),
+      told: 'You seem to be offline. Please connect to the Internet to use all functions of this App.',
+    },
+    {
+      name: 'after a server error, the error hook',
+      install: () => {
+        onHttpError(createErrorHook({ requestPopup: PopupService.requestPopup, logoutUser: jest.fn(), appOutdated: jest.fn(), sendHandledError: jest.fn() }));
+        return injectFault({ path: '/postbox/1.0/messages/*', method: 'GET', status: 500, times: 3 });
+      },
+      told: 'The request could not be processed due to technical problems.',
+    },
+  ])('whose content fails to load, $name alone tells the customer', async ({ install, told }) => {
+    const letter = documentOfType('AllgemeinerBrief')!;
+    await install();
+    try {
+      await store.dispatch(displayMessage(letter.id));
+      await store.dispatch(printMessage(letter.id));
+      await store.dispatch(downloadMessage(letter.id));
+    } finally {
+      onHttpCall(() => true);
+      onHttpError(() => undefined);
+    }
+    expect(new Set(popups().map((popup) => popup.message))).toEqual(new Set([told]));
+    expect(printPdf).not.toHaveBeenCalled();
+    expect(savePdf).not.toHaveBeenCalled();
   });
 
   test('an id that is not listed leads to no request, no navigation, no print and no file', async () => {
