@@ -59,6 +59,19 @@ async function loggedInWithoutAutoApproval(): Promise<{ page: Page; close: () =>
   return { page, close: () => context.close() };
 }
 
+/**
+ * Types the amount into the transfer screen and presses its button; the SCA screen's form for the
+ * method is in front then. The login's SCA screen may still be mounted out of sight: only the
+ * visible form counts.
+ */
+async function transferFromScreen(page: Page, typed: string, form: 'sms-tan-input' | 'app-tan-open-authenticator'): Promise<void> {
+  await openDrawerEntry(page, 'funds-transfer', 'card-and-account-services');
+  await page.getByTestId('transfer-funds-screen').waitFor(VISIBLE);
+  await page.getByTestId('transfer-funds-amount-input').fill(typed);
+  await page.getByTestId('transfer-funds-confirmation-button').click();
+  await page.locator(`[data-testid="${form}"]:visible`).waitFor(VISIBLE);
+}
+
 const POLL_FAULTS: readonly { name: string; shot: string; fault: Record<string, unknown> }[] = [
   { name: 'a 500', shot: '500', fault: { status: 500 } },
   { name: 'a 503', shot: '503', fault: { status: 503 } },
@@ -73,12 +86,7 @@ describe('a transfer approved in the app whose status poll fails once after the 
       const fundsBefore = euros(await funds.innerText());
       const bookedBefore = await transactionsAtBank();
 
-      await openDrawerEntry(page, 'funds-transfer', 'card-and-account-services');
-      await page.getByTestId('transfer-funds-screen').waitFor(VISIBLE);
-      await page.getByTestId('transfer-funds-amount-input').fill('4250');
-      await page.getByTestId('transfer-funds-confirmation-button').click();
-      // The login's SCA screen may still be mounted out of sight: only the visible form counts.
-      await page.locator('[data-testid="app-tan-open-authenticator"]:visible').waitFor(VISIBLE);
+      await transferFromScreen(page, '4250', 'app-tan-open-authenticator');
 
       const startPath = await brokerPathEnding('/fundstransfer');
       const scaId = await openScaId(APP_CUSTOMER.bankingId);
@@ -106,24 +114,11 @@ describe('a transfer approved in the app whose status poll fails once after the 
   }
 });
 
-/** Types the amount into the transfer screen and presses its button; the SCA screen is in front then. */
-async function transferFromScreen(page: Page, typed: string): Promise<void> {
-  await openDrawerEntry(page, 'funds-transfer', 'card-and-account-services');
-  await page.getByTestId('transfer-funds-screen').waitFor(VISIBLE);
-  await page.getByTestId('transfer-funds-amount-input').fill(typed);
-  await page.getByTestId('transfer-funds-confirmation-button').click();
-  await page.locator('[data-testid="sms-tan-input"]:visible').waitFor(VISIBLE);
-}
-
 describe('a transfer approved in the app while the device is offline', () => {
   test('the offline popup is the only word: its OK leads to the login screen, where no technical-problems popup follows', async () => {
     const { page, close } = await loggedInWithoutAutoApproval();
     const bookedBefore = await transactionsAtBank();
-    await openDrawerEntry(page, 'funds-transfer', 'card-and-account-services');
-    await page.getByTestId('transfer-funds-screen').waitFor(VISIBLE);
-    await page.getByTestId('transfer-funds-amount-input').fill('4250');
-    await page.getByTestId('transfer-funds-confirmation-button').click();
-    await page.locator('[data-testid="app-tan-open-authenticator"]:visible').waitFor(VISIBLE);
+    await transferFromScreen(page, '4250', 'app-tan-open-authenticator');
     const scaId = await openScaId(APP_CUSTOMER.bankingId);
 
     await page.context().setOffline(true);
@@ -147,7 +142,7 @@ describe('a transfer by SMS code whose answer is lost after the bank booked it',
   test('the status read finds the booked transfer: the success, and the code went once', async () => {
     const { page, context, customer } = await openLoggedIn(browser(), { reducedMotion: true });
     const bookedBefore = await transactionsAtBank(customer);
-    await transferFromScreen(page, '4250');
+    await transferFromScreen(page, '4250', 'sms-tan-input');
     const broker = (await brokerPathEnding('/fundstransfer')).slice(0, -'/fundstransfer'.length);
     await sim('POST', 'fault', { path: `${broker}/status/*`, method: 'PUT', when: 'after', drop: true });
 
@@ -168,7 +163,7 @@ describe('a transfer by SMS code whose answer is lost after the bank booked it',
     await openDrawerEntry(page, 'funds-transfer', 'card-and-account-services');
     await page.getByTestId('transfer-funds-screen').waitFor(VISIBLE);
     const remainingBefore = euros(await page.getByTestId('transfer-funds-remaining').innerText());
-    await transferFromScreen(page, '4250');
+    await transferFromScreen(page, '4250', 'sms-tan-input');
     const broker = (await brokerPathEnding('/fundstransfer')).slice(0, -'/fundstransfer'.length);
     await sim('POST', 'fault', { path: `${broker}/status/*`, method: 'PUT', when: 'after', drop: true });
     await sim('POST', 'fault', { path: `${broker}/status/*`, method: 'GET', drop: true, times: 3 });
