@@ -56,6 +56,13 @@ async function openFromDrawer(page: Page, entry: 'emergency-block' | 'manage-lim
 
 const switchIn = (row: Locator) => row.getByRole('switch');
 
+/** Waits until the screen's slide-in has ended: its left edge at the column's, for a screenshot that shows it whole. */
+async function settledInPlace(screen: Locator) {
+  for (let attempt = 0; attempt < 100 && Math.abs((await screen.boundingBox())?.x ?? 1) > 0.5; attempt += 1) {
+    await screen.page().waitForTimeout(50);
+  }
+}
+
 async function acknowledge(page: Page, expected: string) {
   assert.equal(await popupMessage(page), expected);
   await pressFirstPopupButton(page);
@@ -210,6 +217,7 @@ describe('the emergency block whose outcome cannot be learned', () => {
     await openDrawerEntry(page, 'account');
     await openFromDrawer(page, 'emergency-block');
     assert.equal(await blockSwitch.isChecked(), true);
+    await settledInPlace(page.getByTestId('emergency-block-screen'));
     await screenshot(page, 'emergency-block-unconfirmed-then-read');
     assert.equal(await controlWrites(), 1);
     await context.close();
