@@ -16,7 +16,7 @@ import { addressChangeInProcess, emailLinkConfirmationPending } from '../../scre
 import { deleteNews } from '../../screens/postbox/deleteNews';
 import { freshSimulatorForEachCase, installAppErrorHook, loggedInStore } from '../../screens/__testUtils__/simSession';
 import { initMultiSca, verifyMobileNumber, verifyScaSms } from '../auth/actions';
-import { bankRecordOf, injectFault, SMS_CODE, Users } from '../auth/__fixtures__/simulator';
+import { bankRecordOf, injectFault, scasOf, SMS_CODE, Users } from '../auth/__fixtures__/simulator';
 import { settledUnderFakeTimers, WRITE_FAULTS, writesTo, type WriteFault } from '../__fixtures__/writeFaults';
 import { postFeedback } from '../feedback/actions';
 import { getMessages } from '../messenger/actions';
@@ -62,6 +62,12 @@ let newsToDelete = 0;
 const sca = (store: AppStore) => store.getState().authState.scaState;
 /** The texts of the SCA record that the screens show in an error popup; an empty one counts as one too. */
 const scaErrorShown = (store: AppStore) => (sca(store).scaPhase === ScaPhase.Error ? [sca(store).scaErrorMessage ?? ''] : []);
+/** What the SCA screen tells about its SCA: its record's texts; an empty one it passes over. */
+const scaScreenTells = {
+  shownFromStore: (store: AppStore) => scaErrorShown(store).filter(Boolean),
+  // The error hook leaves a server error of an SCA's status path to the SCA: one text, the SCA screen's.
+  expectedTexts: (_row: WriteFault, bankDidIt: boolean) => (bankDidIt ? [] : [expect.stringMatching(/\S/)]),
+};
 
 const NEW_EMAIL = 'neu@example.de';
 const NEW_ADDRESS: NewAddress = { street: 'Torstraße', houseNumber: '7', postCode: '10119', city: 'Berlin' };
@@ -98,10 +104,7 @@ function approvedChange(
     },
     bankHolds,
     appShowsDone: shownInProcess,
-    // The SCA screen shows the record's texts; an empty one it passes over.
-    shownFromStore: (store) => scaErrorShown(store).filter(Boolean),
-    // The error hook leaves a server error of an SCA's status path to the SCA: one text, the SCA screen's.
-    expectedTexts: (_row, bankDidIt) => (bankDidIt ? [] : [expect.stringMatching(/\S/)]),
+    ...scaScreenTells,
   };
 }
 
@@ -132,6 +135,19 @@ const WRITES: Write[] = [
       if (hookAnnounces(row)) return [t(TECHNICAL_PROBLEMS)];
       return bankDidIt ? [] : [t('app.PostboxScreen.DeleteFailed')];
     },
+  },
+  {
+    // The approval of the new number: the bank sends the code to it under a follow-up SCA.
+    name: 'mobile-number change approval',
+    target: async (store) => {
+      await store.dispatch(initMultiSca(ScaType.MobileNumberChange, undefined, NEW_MOBILE));
+      changeScaId = sca(store).scaId;
+      return { path: `${SCA_BROKER}/status/${changeScaId}`, method: 'PUT' };
+    },
+    run: (store) => store.dispatch(verifyScaSms(changeScaId, SMS_CODE)),
+    bankHolds: async () => (await scasOf(BANKING_ID)).some((record) => record.case === 'confirmmobilenumber'),
+    appShowsDone: (store) => sca(store).scaPhase === ScaPhase.Success && sca(store).followScaId !== '',
+    ...scaScreenTells,
   },
   {
     name: 'mobile-number confirmation',
