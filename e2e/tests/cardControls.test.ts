@@ -11,7 +11,9 @@ import {
   openLoggedIn,
   popupMessage,
   pressFirstPopupButton,
+  submitLogin,
   VISIBLE,
+  waitForLoggedIn,
   type Credentials,
 } from '../support/app';
 import { requestsTo, screenshot, sharedBrowser, sim } from '../support/browser';
@@ -200,6 +202,28 @@ describe('the emergency block when its answer goes wrong', () => {
       await context.close();
     });
   }
+});
+
+describe('the emergency block under a reload', () => {
+  test('a reload while the bank has blocked but not answered yet shows the block after the next login', async () => {
+    const { page, context } = await loggedIn(OPEN_CARD_CUSTOMER);
+    await openFromDrawer(page, 'emergency-block');
+    await sim('POST', 'fault', { path: CONTROLS_PATH, method: 'POST', when: 'after', hangMs: 120_000 });
+    await switchIn(page.getByTestId('emergency-block-global-unlock-swipe')).click();
+    for (let attempt = 0; attempt < 100 && (await bankRecord(OPEN_CARD_CUSTOMER.bankingId)).global !== 0; attempt += 1) {
+      await page.waitForTimeout(50);
+    }
+    assert.equal((await bankRecord(OPEN_CARD_CUSTOMER.bankingId)).global, 0);
+
+    await page.reload();
+    await submitLogin(page, OPEN_CARD_CUSTOMER);
+    await waitForLoggedIn(page);
+    await openFromDrawer(page, 'emergency-block');
+
+    assert.equal(await switchIn(page.getByTestId('emergency-block-global-unlock-swipe')).isChecked(), true);
+    assert.equal(await controlWrites(), 1);
+    await context.close();
+  });
 });
 
 describe('the emergency block whose outcome cannot be learned', () => {
