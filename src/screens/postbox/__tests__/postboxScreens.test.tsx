@@ -291,10 +291,25 @@ describe('the news overlay', () => {
     await act(async () => answer([]));
   });
 
-  test('a refused deletion brings the message back and shows the alert', async () => {
-    jest
-      .mocked(deleteMessageAsync)
-      .mockRejectedValue(httpFailure('failed', { url: '/v3/messages', method: 'delete' }, undefined, { status: 400, data: {} }));
+  const announcedServerError = () => {
+    const failure = httpFailure('failed', { url: '/v3/messages', method: 'delete' });
+    failure.announced = true;
+    return failure;
+  };
+  test.each([
+    {
+      name: 'a refused deletion brings the message back and shows the alert',
+      failure: () => httpFailure('failed', { url: '/v3/messages', method: 'delete' }, undefined, { status: 400, data: {} }),
+      popups: [{ type: 'error', title: 'Error', message: 'Wrong format of sent data' }],
+    },
+    {
+      name: 'a deletion whose server error the error hook has shown brings the message back, as the bank still lists it, without a second popup',
+      failure: announcedServerError,
+      popups: [],
+    },
+  ])('$name', async ({ failure, popups }) => {
+    jest.mocked(deleteMessageAsync).mockRejectedValue(failure());
+    jest.mocked(fetchMessagesAsync).mockResolvedValue(news);
     await renderScreen(MessengerScreen);
 
     fireEvent.press(screen.getByTestId('message-accordion-header-2'));
@@ -303,7 +318,7 @@ describe('the news overlay', () => {
     await settle();
 
     expect(screen.getByTestId('message-accordion-header-2')).toBeTruthy();
-    expect(requestPopup).toHaveBeenCalledWith({ type: 'error', title: 'Error', message: 'Wrong format of sent data' });
+    expect(requestPopup.mock.calls.map(([request]) => request)).toEqual(popups);
   });
 });
 
