@@ -57,9 +57,13 @@ async function send(
   return { data: response.data, status: response.status };
 }
 
-/** Nothing leaves for an ended session; the gate's refusal tells the user itself. */
+/**
+ * Nothing leaves for an ended session, nor with the empty token that the store holds once a
+ * session has ended (a request without a session sends "none"): the bank could only refuse it,
+ * and its refusal would greet the login screen. The gate's refusal tells the user itself.
+ */
 function refuseUnlessAllowed(path: string, token: string): void {
-  if (belongsToEndedSession(token)) throw refusedFailure(path);
+  if (token === '' || belongsToEndedSession(token)) throw refusedFailure(path);
   if (!requestAllowed(path)) throw refusedFailure(path);
 }
 

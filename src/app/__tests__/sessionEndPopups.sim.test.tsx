@@ -170,11 +170,14 @@ describe('a session that ends', () => {
       }
       expect(store.getState().authState.apiToken).toBe('');
 
-      // Nothing more leaves with the old session's token.
-      const sent = (await requestsTo(ACCOUNTS_PATH)).length;
+      // Nothing more leaves with the old session's token, nor with the empty one the store now
+      // holds (the main API would answer it with 417, "session expired", over the login screen).
+      const mainAccountsPath = `/zarno/v3/accounts/${Users.noScaLogin}`;
+      const sent = [(await requestsTo(ACCOUNTS_PATH)).length, (await requestsTo(mainAccountsPath)).length];
       const refused = await fetchAccountsCobaltApiAsync(oldToken).catch((error: unknown) => error);
-      expect(failureAlreadyShown(refused)).toBe(true);
-      expect(await requestsTo(ACCOUNTS_PATH)).toHaveLength(sent);
+      const withoutSession = await act(() => fetchAccountsAppCobaltAsync(Users.noScaLogin, token()).catch((error: unknown) => error));
+      expect([refused, withoutSession].map(failureAlreadyShown)).toEqual([true, true]);
+      expect([(await requestsTo(ACCOUNTS_PATH)).length, (await requestsTo(mainAccountsPath)).length]).toEqual(sent);
       expect(shownMessage()).toBeNull();
     },
   );
