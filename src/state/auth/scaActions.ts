@@ -170,11 +170,13 @@ function refusedCodeKey(status: number): string | undefined {
   switch (status) {
     case 400:
       return 'ErrorAuthOTP';
+    case 404:
+      // The broker knows no running SCA of that id: it ran out (or never was), and nothing passed.
+      return 'ErrorAuthOTPExpired';
     case 423:
       return 'app.ScaVerificationAccountLockedErrorMessage';
     case 403:
-    case 404:
-      // A code answered as expired may belong to an SCA that an earlier, unanswered press passed.
+      // The SCA is closed: an earlier press whose answer was lost may have passed it.
       return undefined;
     default:
       // Any other refusal still ends the attempt with a text, not in silence.
@@ -221,8 +223,7 @@ export function verifyScaSms(scaId: string, code: string): AppThunk<Promise<void
         dispatch(updateScaState(scaError(t(key))));
         return;
       }
-      const refusedAsExpired = status === 403 || status === 404;
-      await dispatch(afterUncertainCode(scaId, refusedAsExpired ? 'ErrorAuthOTPExpired' : TECHNICAL_PROBLEMS));
+      await dispatch(afterUncertainCode(scaId, status === 403 ? 'ErrorAuthOTPExpired' : TECHNICAL_PROBLEMS));
       return;
     }
     const accepted = acceptedCode(reply, [200, 204]);
