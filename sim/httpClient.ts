@@ -68,6 +68,11 @@ export function startChildSimulator(): Promise<ChildSimulator> {
     env: { ...process.env, NODE_OPTIONS: `${process.env.NODE_OPTIONS ?? ''} --expose-gc`.trim() },
   });
   const exited = new Promise<void>((resolve) => child.once('exit', () => resolve()));
+  // A test file whose set-up gave up before the simulator listened never calls `stop`: the child
+  // must not outlive the test process, or the test run waits for it.
+  const killChild = () => child.kill('SIGTERM');
+  process.once('exit', killChild);
+  child.once('exit', () => process.removeListener('exit', killChild));
   return new Promise((resolve, reject) => {
     let buffer = '';
     child.stdout.on('data', (chunk: Buffer) => {

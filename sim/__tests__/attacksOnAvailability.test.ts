@@ -131,10 +131,12 @@ const ATTACKS: Attack[] = [
 ];
 
 describe('attacks on availability', () => {
+  // Dozens of logins in a row: on a machine busy with other test files that takes longer than
+  // Jest's default of 5 s, with nothing wrong.
   test.each(ATTACKS)('%s, and the next customer is served', async (_name, attack) => {
     await attack();
     await normalRequestWorks();
-  });
+  }, 60_000);
 
   test('an answer held longer than the request time-out still arrives: the time-outs are for slow clients', async () => {
     await postJson(`${base}/__sim/fault`, { path: '/zarno/v3/up', status: 200, body: { system: 'up' }, hangMs: TIMEOUTS.requestMs * 3 });

@@ -13,13 +13,15 @@ const ROUNDS = 30;
 const HEAP_GROWTH_BOUND = 8 * 1024 * 1024;
 const CUSTOMER = '10000003';
 
+let starting: Promise<ChildSimulator> | undefined;
 let sim: ChildSimulator;
 let session: string;
 let iban: string;
 let accountNo: string;
 
 beforeAll(async () => {
-  sim = await startChildSimulator();
+  starting = startChildSimulator();
+  sim = await starting;
   session = await openSession(sim.url, CUSTOMER);
   const { primaryAccountNo, accounts } = (await send(`${sim.url}/__sim/users/${CUSTOMER}`)).json<{
     primaryAccountNo: string;
@@ -27,9 +29,11 @@ beforeAll(async () => {
   }>();
   accountNo = primaryAccountNo;
   iban = accounts.find((account) => account.accountnumber === accountNo)?.iban ?? '';
-}, 30_000);
+  // The child compiles the simulator before it listens, slowly when other test files share the machine.
+}, 120_000);
 
-afterAll(() => sim?.stop());
+// Also when the set-up gave up waiting: the child listens later and is stopped then.
+afterAll(async () => (await starting?.catch(() => undefined))?.stop(), 120_000);
 
 const bearer = () => ({ authorization: `Bearer ${session}` });
 const main = () => ({ authorization: APP_AUTH, 'x-kvcobalttoken': session });
@@ -56,5 +60,5 @@ describe('large bodies leave the heap bounded', () => {
     expect(after.memory.heapUsed - before).toBeLessThan(HEAP_GROWTH_BOUND);
     expect((after.stores.requestLog as { bytes: number }).bytes).toBeLessThan(MAX_LOG_BYTES);
     await expect(readAccounts(sim.url, await openSession(sim.url, CUSTOMER))).resolves.not.toHaveLength(0);
-  }, 30_000);
+  }, 120_000);
 });
