@@ -26,6 +26,9 @@ module.exports = {
   preset: 'jest-expo',
   setupFiles: ['<rootDir>/jest/setup.ts'],
   setupFilesAfterEnv: ['<rootDir>/jest/consoleGuard.ts', '<rootDir>/jest/idleConnections.ts', '<rootDir>/jest/perFileSimulator.ts'],
+  // Many files log in at their own simulator and walk a flow over dozens of requests; on a machine
+  // shared with other test runs that takes longer than Jest's default of 5 s with nothing wrong.
+  testTimeout: 20_000,
   testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/dist/', '/dist-e2e/', '/dist-bench/'],
   transformIgnorePatterns: [`node_modules/(?!(${allowList}))`],
   transform: {
