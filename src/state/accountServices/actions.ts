@@ -5,7 +5,7 @@
  */
 import { getTransactionControlsAsync, setTransactionControlsAsync } from '../../api';
 import { ApiSchemas, checkSchema, type TransactionControls } from '../../api/schemas';
-import { failureAlreadyShown, failureEndsSession, failureStatus, isHttpFailure } from '../../api/errors';
+import { failureAlreadyShown, failureEndsSession, failureStatus, isHttpFailure, outcomeUnknown } from '../../api/errors';
 import { Constants } from '../../config';
 import { TranslationService } from '../../i18n';
 import { ERROR_CARD_NOT_FOUND } from '../auth/types';
@@ -148,17 +148,6 @@ export function getTransactionControls(): AppThunk<Promise<void>> {
         : getTransactionControlsFail(),
     );
   };
-}
-
-/**
- * Whether a failed write may have been carried out all the same: the request left and no clear
- * answer came back (lost connection, time-out, a server error, a session that did not end). A
- * refusal by the request gate sent nothing; a clear refusal of the bank (4xx) did nothing.
- */
-function outcomeUnknown(error: unknown): boolean {
-  if (!isHttpFailure(error) || failureEndsSession(error)) return false;
-  const status = error.response?.status;
-  return status === undefined || status >= 500;
 }
 
 /** A transient failure of the read-back gets one more try: a single hiccup must not leave the customer guessing. */
