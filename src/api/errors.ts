@@ -102,8 +102,9 @@ export function failureStatus(value: unknown): number | undefined {
 
 /**
  * Whether the user has already been told of this failure: by the request gate's offline popup
- * (nothing was sent) or by a popup of the error hook. A caller that has something to say about
- * any other failure says it itself.
+ * (nothing was sent), by a popup of the error hook, or by the session's end (a failure that ends
+ * the session is always an announced one). A caller that has something to say about any other
+ * failure says it itself.
  */
 export function failureAlreadyShown(value: unknown): boolean {
   if (isRefusedFailure(value)) return true;

@@ -17,7 +17,7 @@ import {
   reset180DaysScaCobaltApiAsync,
   verifyScaSmsAsync,
 } from '../../api';
-import { failureStatus, outcomeUnknown } from '../../api/errors';
+import { failureAlreadyShown, failureStatus, outcomeUnknown } from '../../api/errors';
 import { ApiSchemas, checkSchema } from '../../api/schemas';
 import { PopupService } from '../../components/popup/PopupService';
 import { AppSettings, buildDevVersion, ScaMethod, ScaPhase, ScaType } from '../../config';
@@ -26,7 +26,7 @@ import type { AppThunk, RootState } from '../types';
 import { updateScaState } from './creators';
 import { replyBodyField, TECHNICAL_PROBLEMS } from './loginFailures';
 import { INITIAL_SCA_STATE } from './reducer';
-import { failureToldElsewhere, readScaStatus, unconfirmedScaError } from './scaOutcome';
+import { readScaStatus, unconfirmedScaError } from './scaOutcome';
 import {
   featureScaStatusUpdate,
   followScaOf,
@@ -139,7 +139,7 @@ export function initMultiSca(
       reply = await start();
     } catch (error) {
       // Told already (offline, a server error, the session's end): the SCA screen goes quietly.
-      if (failureToldElsewhere(error)) {
+      if (failureAlreadyShown(error)) {
         dispatch(updateScaState(scaError('')));
         return;
       }
@@ -211,7 +211,7 @@ export function verifyScaSms(scaId: string, code: string): AppThunk<Promise<void
     try {
       reply = await verifyScaSmsAsync(apiToken, scaId, code);
     } catch (error) {
-      if (failureToldElsewhere(error)) {
+      if (failureAlreadyShown(error)) {
         // Nothing more is said; a PIN change still learns its outcome when the bank can be reached.
         if (isPinChangeCase(scaState.scaCase)) dispatch(getScaStatus(scaId)).catch(() => undefined);
         dispatch(updateScaState(scaError(undefined)));
@@ -247,7 +247,7 @@ export function getScaStatus(scaId: string, lastChance = false): AppThunk<Promis
     try {
       fields = scaStatusFieldsOf(await getScaStatusAsync(getState().authState.apiToken, scaId));
     } catch (error) {
-      if (failureToldElsewhere(error)) return;
+      if (failureAlreadyShown(error)) return;
       if (!outcomeUnknown(error)) {
         dispatch(updateScaState(technicalScaError()));
         return;

@@ -4,7 +4,7 @@
  * the broker's status of the SCA is read before anything is said to the customer.
  */
 import { getScaStatusAsync } from '../../api';
-import { failureAlreadyShown, failureEndsSession, outcomeUnknown } from '../../api/errors';
+import { outcomeUnknown } from '../../api/errors';
 import { TranslationService } from '../../i18n';
 import { scaError, scaStatusFieldsOf, type ScaStatusFields } from './scaStatusUpdates';
 import type { ScaStateUpdate } from './types';
@@ -14,12 +14,6 @@ const t = (key: string) => TranslationService.translate(key);
 /** How often, and how far apart, the status is read while its reads get no answer. */
 const STATUS_READ_ATTEMPTS = 3;
 const STATUS_READ_PAUSE_MS = 3000;
-
-/**
- * The customer has been told of this failure already (offline, session over): the SCA says
- * nothing more about it.
- */
-export const failureToldElsewhere = (error: unknown): boolean => failureAlreadyShown(error) || failureEndsSession(error);
 
 const pause = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 

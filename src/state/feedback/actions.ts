@@ -1,5 +1,5 @@
 import { postFeedbackAsync } from '../../api';
-import { failureAlreadyShown, failureEndsSession, outcomeUnknown } from '../../api/errors';
+import { failureAlreadyShown, outcomeUnknown } from '../../api/errors';
 import { FeedbackCategory } from '../../config';
 import { TranslationService } from '../../i18n';
 import { selectApiToken, selectBankingId } from '../auth/selectors';
@@ -35,7 +35,7 @@ export function resetLoading(): ResetFeedbackFetchStateAction {
  * is no way to read a feedback back); the technical-problems text for a refusal.
  */
 function failureText(error: unknown): string | undefined {
-  if (failureAlreadyShown(error) || failureEndsSession(error)) return undefined;
+  if (failureAlreadyShown(error)) return undefined;
   return TranslationService.translate(outcomeUnknown(error) ? 'FeedbackUnconfirmedMessage' : 'ErrorTechnicalProblems');
 }
 

@@ -3,7 +3,7 @@
  * `deleteMessage`) that the account screen's loading chain and the news screens dispatch.
  */
 import { deleteMessageAsync, fetchMessagesAsync, readMessageAsync } from '../../api';
-import { failureAlreadyShown, failureEndsSession, failureStatus, isHttpFailure, outcomeUnknown } from '../../api/errors';
+import { failureAlreadyShown, failureStatus, isHttpFailure, outcomeUnknown } from '../../api/errors';
 import { ApiSchemas, checkSchema, type Message } from '../../api/schemas';
 import { TranslationService } from '../../i18n';
 import type { AppThunk } from '../types';
@@ -98,7 +98,7 @@ export function readMessage(message: Message): AppThunk<Promise<void>> {
 
 /** What a clear refusal of a deletion says: its cause for a 400, else that it failed; nothing when the customer was told already. */
 function deletionRefusalText(error: unknown): string | undefined {
-  if (failureAlreadyShown(error) || failureEndsSession(error)) return undefined;
+  if (failureAlreadyShown(error)) return undefined;
   return TranslationService.translate(failureStatus(error) === 400 ? 'ErrorInvalidData' : 'app.PostboxScreen.DeleteFailed');
 }
 
