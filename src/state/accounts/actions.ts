@@ -101,6 +101,21 @@ export function getAccountsAppCobalt(): AppThunk<Promise<void>> {
   };
 }
 
+/**
+ * Reads the bank's account list and then the primary account's figures afresh, after a write that
+ * changed them; a failure is left in the slice and ends the reload quietly.
+ */
+export function reloadAccounts(): AppThunk<Promise<void>> {
+  return async (dispatch) => {
+    try {
+      await dispatch(getAccountsCobaltApi(true));
+      await dispatch(getAccountsAppCobalt());
+    } catch {
+      // The accounts slice records the failure; there is nothing more to show.
+    }
+  };
+}
+
 /** On a phone that cannot take payment passes the card counts as present everywhere. */
 const CANNOT_ADD_PASSES: WalletCheck = { device: true, remote: true, canAddRemote: false };
 

@@ -11,7 +11,7 @@ import { TranslationService } from '../../i18n';
 import { NavigationService } from '../../navigation/NavigationService';
 import { Routes } from '../../navigation/routes';
 import { keyValueStore } from '../../platform/keyValueStore';
-import { getAccountsAppCobalt, getAccountsCobaltApi } from '../accounts/actions';
+import { reloadAccounts } from '../accounts/actions';
 import { updateDrawer } from '../navigation/actions';
 import type { AppThunk } from '../types';
 import { PendingRepaymentRateKey, RepaymentRateRequestIdKey, UnconfirmedRepaymentRateKey } from './storageKeys';
@@ -122,12 +122,6 @@ function showAccountScreen(dispatch: Parameters<AppThunk>[0]): void {
 }
 
 /** The account figures afresh; a failing reload shows through the accounts slice. */
-function reloadAccounts(dispatch: Parameters<AppThunk>[0]): Promise<unknown> {
-  return dispatch(getAccountsCobaltApi(true))
-    .then(() => dispatch(getAccountsAppCobalt()))
-    .catch(() => undefined);
-}
-
 /**
  * Acts on one status of a request. After a save (`afterSave`) an open or finished request leads
  * back to the account screen; an open one also has the account figures reloaded a second later.
@@ -156,7 +150,7 @@ export function applyRepaymentRequestStatus(
         dispatch(setRepaymentSuccess({ requestId, requestState: 'open', pendingRate: percentage }));
         if (afterSave) {
           // The timer outlives the screen.
-          setTimeout(() => void reloadAccounts(dispatch), ACCOUNTS_RELOAD_DELAY_MS);
+          setTimeout(() => void dispatch(reloadAccounts()), ACCOUNTS_RELOAD_DELAY_MS);
           showAccountScreen(dispatch);
         }
         return;
@@ -186,7 +180,7 @@ function changeUnconfirmed(change: UnconfirmedRepaymentChange, error: unknown): 
     const message = failureAlreadyShown(error) ? undefined : unconfirmedChangeText(change.percentage);
     dispatch(setRepaymentUnconfirmed(change, message));
     // After the session's end nothing more is asked of the bank.
-    if (!failureEndsSession(error)) await reloadAccounts(dispatch);
+    if (!failureEndsSession(error)) await dispatch(reloadAccounts());
   };
 }
 

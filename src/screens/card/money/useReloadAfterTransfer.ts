@@ -2,7 +2,7 @@ import { useMemo, useRef } from 'react';
 import { useStore } from 'react-redux';
 
 import { useEnterScreenEffect } from '../../../navigation/useEnterScreenEffect';
-import { getAccountsAppCobalt, getAccountsCobaltApi } from '../../../state/accounts/actions';
+import { reloadAccounts } from '../../../state/accounts/actions';
 import { useAppDispatch } from '../../../state/hooks';
 import type { AppStore } from '../../../state/store';
 import { getFirstTransactionsOfSession } from '../../../state/transactions/actions';
@@ -26,9 +26,7 @@ export function useReloadAfterTransfer() {
     const { authState, accountsState } = store.getState();
     const accountnumber = accountsState.primAccount.accountnumber ?? '';
     void dispatch(getFirstTransactionsOfSession({ token: authState.apiToken, options: authState.options }, accountnumber));
-    dispatch(getAccountsCobaltApi(true))
-      .then(() => dispatch(getAccountsAppCobalt()))
-      .catch(() => undefined);
+    void dispatch(reloadAccounts());
   });
 
   return useMemo(

@@ -26,6 +26,7 @@ jest.mock('../../../../state/accounts/actions', () => ({
   ...jest.requireActual('../../../../state/accounts/actions'),
   getAccountsAppCobalt: () => async () => undefined,
   getAccountsCobaltApi: () => async () => undefined,
+  reloadAccounts: () => async () => undefined,
 }));
 
 const send = jest.mocked(setRepaymentRate);
