@@ -23,11 +23,17 @@ function wantsSimulator(file: string | undefined): file is string {
 if (wantsSimulator(testPath)) {
   // A port below the kernel's ephemeral range (32768 and up), where the system also puts the local
   // end of every outgoing connection: a port handed out by listen(0) could be taken by one of
-  // the many client sockets of parallel test files before the simulator binds it.
+  // the many client sockets of parallel test files before the simulator binds it. Each Jest worker
+  // draws from a block of its own, and a worker runs one file at a time, so two files running
+  // side by side never draw the same port between the probe and the simulator's bind.
+  const BLOCKS = 24;
+  const BLOCK_SIZE = 500;
+  const worker = Number(process.env.JEST_WORKER_ID ?? '1');
+  const blockStart = 20000 + ((Number.isInteger(worker) && worker > 0 ? worker - 1 : 0) % BLOCKS) * BLOCK_SIZE;
   const FREE_PORT = `
     const net = require('net');
     const attempt = () => {
-      const port = 20000 + Math.floor(Math.random() * 12000);
+      const port = ${blockStart} + Math.floor(Math.random() * ${BLOCK_SIZE});
       const probe = net.createServer();
       probe.once('error', attempt);
       probe.listen(port, '127.0.0.1', () => probe.close(() => process.stdout.write(String(port))));
