@@ -1,7 +1,9 @@
 /* Logged-in stores for the integration tests, opened the way the login screen and the SCA screen do it. */
+import { onHttpCall } from '../../../api';
+import { logoutTimer } from '../../../services/logoutTimer';
 import { createAppStore, type AppStore } from '../../store';
 import { loginUserCobaltApi, verifyLoginScaSms } from '../actions';
-import { approveSca, resetSimulator, SMS_CODE } from './simulator';
+import { approveSca, resetSimulator, setScenario, SMS_CODE, Users } from './simulator';
 
 export const DEMO_PASSWORD = 'demo1234';
 
@@ -32,4 +34,27 @@ export async function settle(until: () => boolean = () => true, rounds = 50): Pr
     await new Promise((resolve) => setImmediate(resolve));
     if (until()) return;
   }
+}
+
+/**
+ * Gives every case of the file a reset simulator and a new store, with the authenticator app's
+ * approval left to the case (nothing approves by itself); returns the running case's store.
+ */
+export function freshScaStoreForEachCase(): () => AppStore {
+  let store: AppStore | undefined;
+  beforeAll(() => onHttpCall(() => true));
+  beforeEach(async () => {
+    await resetSimulator();
+    await setScenario(Users.appLogin, { autoApprove: false });
+    store = createAppStore();
+  });
+  afterEach(() => {
+    jest.useRealTimers();
+    logoutTimer.destroy();
+    onHttpCall(() => true);
+  });
+  return () => {
+    if (!store) throw new Error('no store outside a case');
+    return store;
+  };
 }

@@ -7,7 +7,6 @@ import {
   injectFault,
   rejectSca,
   requestsTo,
-  resetSimulator,
   scasOf,
   setScenario,
   SMS_CODE,
@@ -17,9 +16,7 @@ import { onHttpCall } from '../../../api';
 import { PopupService } from '../../../components/popup/PopupService';
 import { ScaPhase, ScaType } from '../../../config';
 import { TranslationService } from '../../../i18n';
-import { logoutTimer } from '../../../services/logoutTimer';
-import { createAppStore } from '../../store';
-import { logInThroughAnySca, settle } from '../__fixtures__/session';
+import { freshScaStoreForEachCase, logInThroughAnySca, settle } from '../__fixtures__/session';
 import {
   cancelSca,
   getScaStatus,
@@ -39,24 +36,11 @@ const BROKER = '/scaBrokerApi/1.0';
 const NEW_MOBILE = '+4915199999999';
 const t = (key: string) => TranslationService.translate(key);
 
-let store: ReturnType<typeof createAppStore>;
-const sca = () => store.getState().authState.scaState;
-
-beforeAll(() => onHttpCall(() => true));
-
-beforeEach(async () => {
-  await resetSimulator();
-  await setScenario(Users.appLogin, { autoApprove: false });
-  store = createAppStore();
-});
-
-afterEach(() => {
-  logoutTimer.destroy();
-  onHttpCall(() => true);
-});
+const store = freshScaStoreForEachCase();
+const sca = () => store().getState().authState.scaState;
 
 async function loggedIn(bankingId: string) {
-  await logInThroughAnySca(store, bankingId);
+  await logInThroughAnySca(store(), bankingId);
 }
 
 /** The newest SCA the simulator holds for the customer. */
@@ -81,7 +65,7 @@ describe('starting a feature SCA', () => {
   ] as const)('$purpose waits for the SMS code with the masked number', async ({ purpose, args, scaCase }) => {
     await loggedIn(Users.noScaLogin);
 
-    await store.dispatch(initMultiSca(purpose, ...args));
+    await store().dispatch(initMultiSca(purpose, ...args));
 
     const started = await newestSca(Users.noScaLogin);
     expect(sca()).toMatchObject({ scaId: started.scaUniqueId, scaCase, scaType: 'SMS', scaPhase: ScaPhase.Waiting });
@@ -91,10 +75,10 @@ describe('starting a feature SCA', () => {
   test('a funds transfer names the primary account and the amount', async () => {
     await loggedIn(Users.noScaLogin);
 
-    await store.dispatch(initMultiSca(ScaType.FundsTransfer, 25));
+    await store().dispatch(initMultiSca(ScaType.FundsTransfer, 25));
 
     const [start] = await requestsTo(`${BROKER}/fundstransfer`);
-    expect(start.body).toMatchObject({ iban: store.getState().accountsState.primAccount.iban, amount: 25 });
+    expect(start.body).toMatchObject({ iban: store().getState().accountsState.primAccount.iban, amount: 25 });
   });
 
   test.each([ScaType.LoginSCA, ScaType.PinChange, 'no-such-purpose'])(
@@ -102,7 +86,7 @@ describe('starting a feature SCA', () => {
     async (purpose) => {
       await loggedIn(Users.noScaLogin);
 
-      await store.dispatch(initMultiSca(purpose));
+      await store().dispatch(initMultiSca(purpose));
 
       expect(sca()).toMatchObject({ scaPhase: ScaPhase.Error, scaErrorMessage: t('ErrorTechnicalProblems') });
       expect(await requestsTo(BROKER)).toHaveLength(0);
@@ -112,7 +96,7 @@ describe('starting a feature SCA', () => {
   test('an approval by app shows no number and asks for none', async () => {
     await loggedIn(Users.appLogin);
 
-    await store.dispatch(initMultiSca(ScaType.SessionSCA));
+    await store().dispatch(initMultiSca(ScaType.SessionSCA));
 
     expect(sca()).toMatchObject({ scaType: 'APP', scaPhone: '', scaPhase: ScaPhase.Waiting });
     expect(await requestsTo('/maskedMobileNumber')).toHaveLength(0);
@@ -125,7 +109,7 @@ describe('starting a feature SCA', () => {
     await loggedIn(Users.noScaLogin);
     await injectFault({ path: `/maskedMobileNumber/1.0/${Users.noScaLogin}/mobileNumber`, status, body });
 
-    await store.dispatch(initMultiSca(ScaType.SessionSCA));
+    await store().dispatch(initMultiSca(ScaType.SessionSCA));
 
     expect(sca()).toMatchObject({ scaPhone: phone, scaPhase: ScaPhase.Waiting });
   });
@@ -136,7 +120,7 @@ describe('starting a feature SCA', () => {
   ] as const)('$name ends in its text', async ({ purpose, args, key }) => {
     await loggedIn(Users.noScaLogin);
 
-    await store.dispatch(initMultiSca(purpose, ...args));
+    await store().dispatch(initMultiSca(purpose, ...args));
 
     expect(sca()).toMatchObject({ scaPhase: ScaPhase.Error, scaErrorMessage: t(key) });
   });
@@ -148,7 +132,7 @@ describe('starting a feature SCA', () => {
     await loggedIn(Users.noScaLogin);
     await injectFault({ path: `${BROKER}/session`, status: 200, body });
 
-    await store.dispatch(initMultiSca(ScaType.SessionSCA));
+    await store().dispatch(initMultiSca(ScaType.SessionSCA));
 
     expect(sca()).toMatchObject({ scaPhase: ScaPhase.Error, scaErrorMessage: t('ErrorTechnicalProblems') });
   });
@@ -158,7 +142,7 @@ describe('the SCA of the PIN-change page', () => {
   test('takes over the posted start and looks up the number', async () => {
     await loggedIn(Users.noScaLogin);
 
-    await store.dispatch(startPinChangeSca(brokerAnswer({ scaUniqueId: 'pin-1', scaType: 'SMS', case: 'pinchange' })));
+    await store().dispatch(startPinChangeSca(brokerAnswer({ scaUniqueId: 'pin-1', scaType: 'SMS', case: 'pinchange' })));
 
     expect(sca()).toMatchObject({ scaId: 'pin-1', scaCase: 'pinchange', scaType: 'SMS', scaPhase: ScaPhase.Waiting });
     expect(sca().scaPhone).toMatch(/345$/);
@@ -167,7 +151,7 @@ describe('the SCA of the PIN-change page', () => {
   test('a posted record that is no start ends in the technical-problems text', async () => {
     await loggedIn(Users.noScaLogin);
 
-    await store.dispatch(startPinChangeSca({ status: 'open' }));
+    await store().dispatch(startPinChangeSca({ status: 'open' }));
 
     expect(sca()).toMatchObject({ scaPhase: ScaPhase.Error, scaErrorMessage: t('ErrorTechnicalProblems') });
   });
@@ -176,14 +160,14 @@ describe('the SCA of the PIN-change page', () => {
 describe('the SMS code of a feature SCA', () => {
   async function startedSmsSca(purpose: string = ScaType.SessionSCA, ...args: (string | undefined)[]) {
     await loggedIn(Users.noScaLogin);
-    await store.dispatch(initMultiSca(purpose, ...args));
+    await store().dispatch(initMultiSca(purpose, ...args));
     return sca().scaId;
   }
 
   test('the right code succeeds without a follow-up step', async () => {
     const scaId = await startedSmsSca();
 
-    await store.dispatch(verifyScaSms(scaId, SMS_CODE));
+    await store().dispatch(verifyScaSms(scaId, SMS_CODE));
 
     expect(sca()).toMatchObject({ scaId, scaPhase: ScaPhase.Success, followScaId: '' });
   });
@@ -191,9 +175,9 @@ describe('the SMS code of a feature SCA', () => {
   test('a mobile-number change names its confirmation step, which survives the reset', async () => {
     const scaId = await startedSmsSca(ScaType.MobileNumberChange, undefined, NEW_MOBILE);
 
-    await store.dispatch(verifyScaSms(scaId, SMS_CODE));
+    await store().dispatch(verifyScaSms(scaId, SMS_CODE));
     const confirmation = await newestSca(Users.noScaLogin);
-    store.dispatch(resetSca());
+    store().dispatch(resetSca());
 
     expect(sca()).toEqual({ ...INITIAL_SCA_STATE, followScaId: confirmation.scaUniqueId });
   });
@@ -201,7 +185,7 @@ describe('the SMS code of a feature SCA', () => {
   test('a wrong code ends in the wrong-code text', async () => {
     const scaId = await startedSmsSca();
 
-    await store.dispatch(verifyScaSms(scaId, '000000'));
+    await store().dispatch(verifyScaSms(scaId, '000000'));
 
     expect(sca()).toMatchObject({ scaPhase: ScaPhase.Error, scaErrorMessage: t('ErrorAuthOTP') });
   });
@@ -217,7 +201,7 @@ describe('the SMS code of a feature SCA', () => {
     const scaId = await startedSmsSca();
     await injectFault({ path: `${BROKER}/status/${scaId}`, method: 'PUT', status, body });
 
-    await store.dispatch(verifyScaSms(scaId, SMS_CODE));
+    await store().dispatch(verifyScaSms(scaId, SMS_CODE));
 
     expect(sca()).toMatchObject({ scaPhase: phase, scaErrorMessage: t(key) });
   });
@@ -226,7 +210,7 @@ describe('the SMS code of a feature SCA', () => {
     const scaId = await startedSmsSca();
     await injectFault({ path: `${BROKER}/status/${scaId}`, method: 'PUT', status: 200, body: brokerAnswer({ resultCode: 204 }) });
 
-    await store.dispatch(verifyScaSms(scaId, SMS_CODE));
+    await store().dispatch(verifyScaSms(scaId, SMS_CODE));
 
     expect(sca()).toMatchObject({ scaPhase: ScaPhase.Success, followScaId: '' });
   });
@@ -235,7 +219,7 @@ describe('the SMS code of a feature SCA', () => {
     const scaId = await startedSmsSca();
     onHttpCall(() => false);
 
-    await store.dispatch(verifyScaSms(scaId, SMS_CODE));
+    await store().dispatch(verifyScaSms(scaId, SMS_CODE));
 
     expect(sca().scaPhase).toBe(ScaPhase.Error);
     expect(sca().scaErrorMessage).toBeUndefined();
@@ -243,7 +227,7 @@ describe('the SMS code of a feature SCA', () => {
 
   test('a PIN change whose code got no reply learns its outcome from one status poll', async () => {
     await loggedIn(Users.noScaLogin);
-    await store.dispatch(startPinChangeSca(brokerAnswer({ scaUniqueId: 'pin-7', scaType: 'SMS', case: 'pinchange' })));
+    await store().dispatch(startPinChangeSca(brokerAnswer({ scaUniqueId: 'pin-7', scaType: 'SMS', case: 'pinchange' })));
     await injectFault({
       path: `${BROKER}/status/pin-7`,
       method: 'GET',
@@ -257,7 +241,7 @@ describe('the SMS code of a feature SCA', () => {
       return allowed;
     });
 
-    await store.dispatch(verifyScaSms('pin-7', SMS_CODE));
+    await store().dispatch(verifyScaSms('pin-7', SMS_CODE));
     expect(sca().scaPhase).toBe(ScaPhase.Error);
     await settle(() => sca().scaPhase === ScaPhase.Success);
 
@@ -268,18 +252,18 @@ describe('the SMS code of a feature SCA', () => {
 describe('the status poll of a feature SCA by app', () => {
   async function startedAppSca() {
     await loggedIn(Users.appLogin);
-    await store.dispatch(initMultiSca(ScaType.SessionSCA));
+    await store().dispatch(initMultiSca(ScaType.SessionSCA));
     return sca().scaId;
   }
 
   test('an open SCA reads as an error without a text; the approval completes it', async () => {
     const scaId = await startedAppSca();
 
-    await store.dispatch(getScaStatus(scaId));
+    await store().dispatch(getScaStatus(scaId));
     expect(sca()).toMatchObject({ scaPhase: ScaPhase.Error, scaErrorMessage: '' });
 
     await approveSca(scaId);
-    await store.dispatch(getScaStatus(scaId));
+    await store().dispatch(getScaStatus(scaId));
     expect(sca()).toMatchObject({ scaPhase: ScaPhase.Success, scaStatus: 'complete', scaCase: 'session', followScaId: '' });
   });
 
@@ -287,7 +271,7 @@ describe('the status poll of a feature SCA by app', () => {
     const scaId = await startedAppSca();
     await rejectSca(scaId, status, extra);
 
-    await store.dispatch(getScaStatus(scaId));
+    await store().dispatch(getScaStatus(scaId));
 
     expect(sca()).toMatchObject({ scaPhase: ScaPhase.Error, scaErrorMessage: t(key) });
   });
@@ -300,7 +284,7 @@ describe('the status poll of a feature SCA by app', () => {
     const scaId = await startedAppSca();
     await injectFault({ path: `${BROKER}/status/${scaId}`, method: 'GET', status: 200, body: brokerAnswer(answer) });
 
-    await store.dispatch(getScaStatus(scaId));
+    await store().dispatch(getScaStatus(scaId));
 
     expect(sca().scaPhase).toBe(phase);
     if (key) expect(sca().scaErrorMessage).toBe(t(key));
@@ -313,7 +297,7 @@ describe('the status poll of a feature SCA by app', () => {
     const scaId = await startedAppSca();
     await injectFault({ path: `${BROKER}/status/${scaId}`, method: 'GET', status, body });
 
-    await store.dispatch(getScaStatus(scaId));
+    await store().dispatch(getScaStatus(scaId));
 
     expect(sca()).toMatchObject({ scaPhase: ScaPhase.Waiting, scaErrorMessage: '' });
   });
@@ -322,7 +306,7 @@ describe('the status poll of a feature SCA by app', () => {
     const scaId = await startedAppSca();
     await injectFault({ path: `${BROKER}/status/${scaId}`, method: 'GET', status: 404, body: {} });
 
-    await store.dispatch(getScaStatus(scaId));
+    await store().dispatch(getScaStatus(scaId));
 
     expect(sca()).toMatchObject({ scaPhase: ScaPhase.Error, scaErrorMessage: t('ErrorTechnicalProblems') });
   });
@@ -333,10 +317,10 @@ describe('cancelling an SCA', () => {
 
   test('an open SCA is deleted at the broker and forgotten', async () => {
     await loggedIn(Users.appLogin);
-    await store.dispatch(initMultiSca(ScaType.SessionSCA));
+    await store().dispatch(initMultiSca(ScaType.SessionSCA));
     const { scaId } = sca();
 
-    await store.dispatch(cancelSca());
+    await store().dispatch(cancelSca());
 
     expect(sca()).toEqual(INITIAL_SCA_STATE);
     expect((await scasOf(Users.appLogin)).find((entry) => entry.scaUniqueId === scaId)?.status).toBe('canceled');
@@ -344,11 +328,11 @@ describe('cancelling an SCA', () => {
 
   test('a completed SCA is not deleted and its id stays', async () => {
     await loggedIn(Users.noScaLogin);
-    await store.dispatch(initMultiSca(ScaType.SessionSCA));
+    await store().dispatch(initMultiSca(ScaType.SessionSCA));
     const { scaId } = sca();
-    await store.dispatch(verifyScaSms(scaId, SMS_CODE));
+    await store().dispatch(verifyScaSms(scaId, SMS_CODE));
 
-    await store.dispatch(cancelSca());
+    await store().dispatch(cancelSca());
 
     expect(sca()).toEqual({ ...INITIAL_SCA_STATE, scaId });
     expect(await deletes()).toHaveLength(0);
@@ -356,12 +340,12 @@ describe('cancelling an SCA', () => {
 
   test('a follow-up step is cancelled by its id while the record has none', async () => {
     await loggedIn(Users.noScaLogin);
-    await store.dispatch(initMultiSca(ScaType.MobileNumberChange, undefined, NEW_MOBILE));
-    await store.dispatch(verifyScaSms(sca().scaId, SMS_CODE));
+    await store().dispatch(initMultiSca(ScaType.MobileNumberChange, undefined, NEW_MOBILE));
+    await store().dispatch(verifyScaSms(sca().scaId, SMS_CODE));
     const { followScaId } = sca();
-    store.dispatch(resetSca());
+    store().dispatch(resetSca());
 
-    await store.dispatch(cancelSca(followScaId));
+    await store().dispatch(cancelSca(followScaId));
 
     expect(sca()).toEqual(INITIAL_SCA_STATE);
     expect((await deletes()).map((request) => request.path)).toEqual([`${BROKER}/status/${followScaId}`]);
@@ -369,20 +353,20 @@ describe('cancelling an SCA', () => {
 
   test('a status check that fails forgets the SCA all the same', async () => {
     await loggedIn(Users.appLogin);
-    await store.dispatch(initMultiSca(ScaType.SessionSCA));
+    await store().dispatch(initMultiSca(ScaType.SessionSCA));
     await injectFault({ path: `${BROKER}/status/${sca().scaId}`, method: 'GET', status: 500 });
 
-    await store.dispatch(cancelSca());
+    await store().dispatch(cancelSca());
 
     expect(sca()).toEqual(INITIAL_SCA_STATE);
   });
 
   test('a login SCA is cancelled with its identity token before there is a session', async () => {
     await setScenario(Users.appLogin, { autoApprove: false });
-    await store.dispatch(loginUserCobaltApi(Users.appLogin, 'demo1234'));
-    const { tempCobaltApiToken } = store.getState().authState;
+    await store().dispatch(loginUserCobaltApi(Users.appLogin, 'demo1234'));
+    const { tempCobaltApiToken } = store().getState().authState;
 
-    await store.dispatch(cancelSca());
+    await store().dispatch(cancelSca());
 
     const [deleted] = await deletes();
     expect(deleted.headers.authorization).toBe(`Bearer ${tempCobaltApiToken}`);
@@ -390,9 +374,9 @@ describe('cancelling an SCA', () => {
   });
 
   test('without a token nothing is sent and the id stays', async () => {
-    store.dispatch(updateScaState({ scaId: 'sca-1', scaPhase: ScaPhase.Waiting }));
+    store().dispatch(updateScaState({ scaId: 'sca-1', scaPhase: ScaPhase.Waiting }));
 
-    await store.dispatch(cancelSca());
+    await store().dispatch(cancelSca());
 
     expect(sca()).toEqual({ ...INITIAL_SCA_STATE, scaId: 'sca-1' });
     expect(await requestsTo(BROKER)).toHaveLength(0);
@@ -411,7 +395,7 @@ describe('the reset of the 180-day login SCA in development builds', () => {
   test('reports the reset for the banking id', async () => {
     await loggedIn(Users.noScaLogin);
 
-    await store.dispatch(reset180DaysScaCobaltApi());
+    await store().dispatch(reset180DaysScaCobaltApi());
 
     expect(popups()).toEqual([
       { type: 'info', title: 'Reset SCA', message: `Successfully reset 180 days sca for user ${Users.noScaLogin}` },
@@ -423,7 +407,7 @@ describe('the reset of the 180-day login SCA in development builds', () => {
     await loggedIn(Users.smsLogin);
     await injectFault({ path: `${BROKER}/login`, method: 'DELETE', status: 500 });
 
-    await store.dispatch(reset180DaysScaCobaltApi());
+    await store().dispatch(reset180DaysScaCobaltApi());
 
     expect(popups()).toEqual([
       { type: 'error', title: 'Reset SCA', message: `Failed to reset 90 days sca for user ${Users.smsLogin}` },
@@ -434,7 +418,7 @@ describe('the reset of the 180-day login SCA in development builds', () => {
     await loggedIn(Users.noScaLogin);
     await injectFault({ path: '/token', status: 200, body: { access_token: 7 } });
 
-    await store.dispatch(reset180DaysScaCobaltApi());
+    await store().dispatch(reset180DaysScaCobaltApi());
 
     expect(popups()).toEqual([]);
   });

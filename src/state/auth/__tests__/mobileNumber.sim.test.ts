@@ -1,13 +1,11 @@
 /** @jest-environment node */
 // Runs against a simulator of its own at process.env.SIM_URL, driven through its control interface.
-import { bankRecordOf, brokerAnswer, injectFault, rejectSca, resetSimulator, setScenario, SMS_CODE, Users } from '../__fixtures__/simulator';
+import { bankRecordOf, brokerAnswer, injectFault, rejectSca, SMS_CODE, Users } from '../__fixtures__/simulator';
 import { onHttpCall, verifyMobileNumberChange } from '../../../api';
 import { ScaPhase, ScaType } from '../../../config';
 import { TranslationService } from '../../../i18n';
-import { logoutTimer } from '../../../services/logoutTimer';
-import { createAppStore } from '../../store';
 import { settledUnderFakeTimers } from '../../__fixtures__/writeFaults';
-import { logInThroughAnySca } from '../__fixtures__/session';
+import { freshScaStoreForEachCase, logInThroughAnySca } from '../__fixtures__/session';
 import { initMultiSca, verifyMobileNumber, verifyScaSms } from '../actions';
 
 jest.mock('expo-application', () => ({ nativeApplicationVersion: '4.2.0' }));
@@ -16,35 +14,21 @@ const BROKER = '/scaBrokerApi/1.0';
 const NEW_MOBILE = '+4915199999999';
 const t = (key: string) => TranslationService.translate(key);
 
-let store: ReturnType<typeof createAppStore>;
-const sca = () => store.getState().authState.scaState;
-
-beforeAll(() => onHttpCall(() => true));
-
-beforeEach(async () => {
-  await resetSimulator();
-  await setScenario(Users.appLogin, { autoApprove: false });
-  store = createAppStore();
-});
-
-afterEach(() => {
-  jest.useRealTimers();
-  logoutTimer.destroy();
-  onHttpCall(() => true);
-});
+const store = freshScaStoreForEachCase();
+const sca = () => store().getState().authState.scaState;
 
 describe('the confirmation of a new mobile number', () => {
   async function confirmationStep() {
-    await logInThroughAnySca(store, Users.noScaLogin);
-    await store.dispatch(initMultiSca(ScaType.MobileNumberChange, undefined, NEW_MOBILE));
-    await store.dispatch(verifyScaSms(sca().scaId, SMS_CODE));
+    await logInThroughAnySca(store(), Users.noScaLogin);
+    await store().dispatch(initMultiSca(ScaType.MobileNumberChange, undefined, NEW_MOBILE));
+    await store().dispatch(verifyScaSms(sca().scaId, SMS_CODE));
     return sca().followScaId;
   }
 
   test('the code sent to the new number confirms it', async () => {
     const followScaId = await confirmationStep();
 
-    await store.dispatch(verifyMobileNumber(followScaId, SMS_CODE));
+    await store().dispatch(verifyMobileNumber(followScaId, SMS_CODE));
 
     expect(sca().scaPhase).toBe(ScaPhase.Success);
   });
@@ -58,7 +42,7 @@ describe('the confirmation of a new mobile number', () => {
     const followScaId = await confirmationStep();
     if (fault) await injectFault({ path: `${BROKER}/confirmmobilenumberchange/${followScaId}`, body: {}, ...fault });
 
-    await store.dispatch(verifyMobileNumber(followScaId, code));
+    await store().dispatch(verifyMobileNumber(followScaId, code));
 
     expect(sca()).toMatchObject({ scaPhase: ScaPhase.Error, scaErrorMessage: t(key) });
   });
@@ -67,7 +51,7 @@ describe('the confirmation of a new mobile number', () => {
     const followScaId = await confirmationStep();
     await injectFault({ path: `${BROKER}/confirmmobilenumberchange/${followScaId}`, status: 404, body: {} });
 
-    await store.dispatch(verifyMobileNumber(followScaId, SMS_CODE));
+    await store().dispatch(verifyMobileNumber(followScaId, SMS_CODE));
 
     expect(sca().scaPhase).toBe(ScaPhase.Error);
     expect(sca().scaErrorMessage).toBeUndefined();
@@ -78,9 +62,9 @@ describe('the confirmation of a new mobile number', () => {
 
   test('an expired-code answer to a number that the first, unanswered code has confirmed is the success', async () => {
     const followScaId = await confirmationStep();
-    await verifyMobileNumberChange(store.getState().authState.apiToken, followScaId, SMS_CODE);
+    await verifyMobileNumberChange(store().getState().authState.apiToken, followScaId, SMS_CODE);
 
-    await store.dispatch(verifyMobileNumber(followScaId, SMS_CODE));
+    await store().dispatch(verifyMobileNumber(followScaId, SMS_CODE));
 
     expect(sca().scaPhase).toBe(ScaPhase.Success);
     expect(await storedMobile()).toBe(NEW_MOBILE);
@@ -93,7 +77,7 @@ describe('the confirmation of a new mobile number', () => {
     const followScaId = await confirmationStep();
     await injectFault({ path: confirmationPath(followScaId), status: 200, body: { ok: true }, when });
 
-    await store.dispatch(verifyMobileNumber(followScaId, SMS_CODE));
+    await store().dispatch(verifyMobileNumber(followScaId, SMS_CODE));
 
     expect(sca().scaPhase).toBe(phase);
     if (key) expect(sca().scaErrorMessage).toBe(t(key));
@@ -108,7 +92,7 @@ describe('the confirmation of a new mobile number', () => {
     await injectFault({ path: confirmationPath(followScaId), drop: true });
     await rejectSca(followScaId, end);
 
-    await store.dispatch(verifyMobileNumber(followScaId, SMS_CODE));
+    await store().dispatch(verifyMobileNumber(followScaId, SMS_CODE));
 
     expect(sca()).toMatchObject({ scaPhase: ScaPhase.Error, scaErrorMessage: t(key) });
   });
@@ -119,7 +103,7 @@ describe('the confirmation of a new mobile number', () => {
     await injectFault({ path: `${BROKER}/status/${followScaId}`, method: 'GET', status: 503, times: 10 });
     jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate'] });
 
-    await settledUnderFakeTimers(store.dispatch(verifyMobileNumber(followScaId, SMS_CODE)));
+    await settledUnderFakeTimers(store().dispatch(verifyMobileNumber(followScaId, SMS_CODE)));
 
     expect(sca()).toMatchObject({ scaPhase: ScaPhase.Error, scaErrorMessage: t('app.VerifyMobileNumberScreen.Unconfirmed') });
     expect(await storedMobile()).toBe(NEW_MOBILE);
@@ -129,7 +113,7 @@ describe('the confirmation of a new mobile number', () => {
     const followScaId = await confirmationStep();
     onHttpCall(() => false);
 
-    await store.dispatch(verifyMobileNumber(followScaId, SMS_CODE));
+    await store().dispatch(verifyMobileNumber(followScaId, SMS_CODE));
 
     expect(sca().scaPhase).toBe(ScaPhase.NotStarted);
     expect(sca().followScaId).toBe(followScaId);
