@@ -1,6 +1,7 @@
 // Shared set-up of the browser tests: one headless chromium kept off the network, screenshots
 // and the simulator's control interface.
 import { mkdirSync } from 'node:fs';
+import { request as httpRequest } from 'node:http';
 import path from 'node:path';
 import { after, before } from 'node:test';
 
@@ -56,15 +57,36 @@ export async function screenshot(page: Page, name: string): Promise<void> {
   await page.screenshot({ path: path.join(outputDir, `${name}.png`) });
 }
 
+/**
+ * One exchange with the simulator on a connection of its own, closed after the answer. A pooled
+ * keep-alive connection would race the simulator: arming a dropped answer closes its idle
+ * connections, and a control call sent on one of them before its close has arrived here is lost.
+ */
+function exchange(method: string, url: URL, body: string | undefined): Promise<{ status: number; text: string }> {
+  return new Promise((resolve, reject) => {
+    const call = httpRequest(
+      url,
+      {
+        method,
+        agent: false,
+        headers: body === undefined ? undefined : { 'content-type': 'application/json', 'content-length': Buffer.byteLength(body) },
+      },
+      (response) => {
+        const chunks: Buffer[] = [];
+        response.on('data', (chunk: Buffer) => chunks.push(chunk));
+        response.on('end', () => resolve({ status: response.statusCode ?? 0, text: Buffer.concat(chunks).toString('utf8') }));
+        response.on('error', reject);
+      },
+    );
+    call.on('error', reject);
+    call.end(body);
+  });
+}
+
 /** Calls the simulator's loopback-only control interface. */
 export async function sim<T = unknown>(method: string, route: string, body?: unknown): Promise<T> {
-  const response = await fetch(new URL(`/__sim/${route}`, baseUrl()), {
-    method,
-    headers: body === undefined ? undefined : { 'content-type': 'application/json' },
-    body: body === undefined ? undefined : JSON.stringify(body),
-  });
-  if (!response.ok) throw new Error(`simulator ${method} ${route} answered ${response.status}`);
-  const text = await response.text();
+  const { status, text } = await exchange(method, new URL(`/__sim/${route}`, baseUrl()), body === undefined ? undefined : JSON.stringify(body));
+  if (status < 200 || status > 299) throw new Error(`simulator ${method} ${route} answered ${status}`);
   return (text ? JSON.parse(text) : undefined) as T;
 }
 

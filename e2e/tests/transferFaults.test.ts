@@ -36,15 +36,6 @@ async function transactionsAtBank(customer: Credentials = APP_CUSTOMER): Promise
   return primary.transactionCount;
 }
 
-/**
- * Arms a simulator fault. With a drop armed the simulator closes its idle connections, this
- * control call's own among them: the next control call waits until that close has arrived.
- */
-async function armFault(fault: Record<string, unknown>): Promise<void> {
-  await sim('POST', 'fault', fault);
-  await new Promise((resolve) => setTimeout(resolve, 300));
-}
-
 /** A euro amount as the app prints it ("1.234,50 €") as a number. */
 const euros = (text: string) => Number(text.replace(/[^\d,-]/g, '').replace(',', '.'));
 
@@ -100,7 +91,7 @@ describe('a transfer approved in the app whose status poll fails once after the 
       const startPath = await brokerPathEnding('/fundstransfer');
       const scaId = await openScaId(APP_CUSTOMER.bankingId);
       const statusPath = `${startPath.slice(0, -'/fundstransfer'.length)}/status/${scaId}`;
-      await armFault({ path: statusPath, method: 'GET', ...fault });
+      await sim('POST', 'fault', { path: statusPath, method: 'GET', ...fault });
       await sim('POST', `sca/${scaId}/approve`);
 
       // No technical-problems popup: the poll after the failed one reads the approval.
@@ -153,7 +144,7 @@ describe('a transfer by SMS code whose answer is lost after the bank booked it',
     const bookedBefore = await transactionsAtBank(customer);
     await transferFromScreen(page, '4250', 'sms-tan-input');
     const broker = (await brokerPathEnding('/fundstransfer')).slice(0, -'/fundstransfer'.length);
-    await armFault({ path: `${broker}/status/*`, method: 'PUT', when: 'after', drop: true });
+    await sim('POST', 'fault', { path: `${broker}/status/*`, method: 'PUT', when: 'after', drop: true });
 
     await passSmsSca(page, customer.bankingId);
 
@@ -174,8 +165,8 @@ describe('a transfer by SMS code whose answer is lost after the bank booked it',
     const remainingBefore = euros(await page.getByTestId('transfer-funds-remaining').innerText());
     await transferFromScreen(page, '4250', 'sms-tan-input');
     const broker = (await brokerPathEnding('/fundstransfer')).slice(0, -'/fundstransfer'.length);
-    await armFault({ path: `${broker}/status/*`, method: 'GET', drop: true, times: 3 });
-    await armFault({ path: `${broker}/status/*`, method: 'PUT', when: 'after', drop: true });
+    await sim('POST', 'fault', { path: `${broker}/status/*`, method: 'GET', drop: true, times: 3 });
+    await sim('POST', 'fault', { path: `${broker}/status/*`, method: 'PUT', when: 'after', drop: true });
 
     await passSmsSca(page, customer.bankingId);
 
