@@ -49,7 +49,8 @@ async function assertSaveHeld(page: Page): Promise<void> {
 describe('repayment change with a fault', () => {
   test('a first status read that fails (500): the change is open on the screen as at the bank, and polled to its end', async () => {
     const { page, context, customer } = await openLoggedIn(browser(), { reducedMotion: true });
-    await sim('POST', 'scenario', { bankingId: customer.bankingId, repaymentNotFoundFirst: false, repaymentOpenPolls: 4 });
+    // The bank keeps the change open until the road has looked at the screen, then decides it.
+    await sim('POST', 'scenario', { bankingId: customer.bankingId, repaymentNotFoundFirst: false, repaymentOpenPolls: 1_000 });
     const { primaryAccountNo } = await bankRecord(customer.bankingId);
     await openRepayment(page);
     await sim('POST', 'fault', { path: `/repayment/1.0/${primaryAccountNo}/*`, method: 'GET', status: 500 });
@@ -72,6 +73,7 @@ describe('repayment change with a fault', () => {
     await assertSaveHeld(page);
     await screenshot(page, 'repayment-failed-status-read-open');
 
+    await sim('POST', 'scenario', { bankingId: customer.bankingId, repaymentOpenPolls: 0 });
     await pending.waitFor(GONE);
     const account = (await bankRecord(customer.bankingId)).accounts.find((entry) => entry.accountnumber === primaryAccountNo);
     assert.equal(account?.repaymentinterest, '30', 'the bank has the new rate');
