@@ -3,7 +3,7 @@
 import { mkdirSync } from 'node:fs';
 import { request as httpRequest } from 'node:http';
 import path from 'node:path';
-import { after, before } from 'node:test';
+import { after, afterEach, before } from 'node:test';
 
 import { chromium, type Browser, type Page } from 'playwright-core';
 
@@ -37,11 +37,27 @@ export async function launchBrowser(): Promise<Browser> {
 /**
  * One browser for the test file: launched before its first test and closed after its last.
  * Returns the getter that the tests call once the browser is there.
+ *
+ * After each test the pages it left open are closed: a test that failed half-way (or never
+ * closed its context) would otherwise keep a logged-in app polling in the browser and slow every
+ * later test of the file. A failed test's pages are photographed first, as they were at the end.
  */
 export function sharedBrowser(): () => Browser {
   let browser: Browser | undefined;
   before(async () => {
     browser = await launchBrowser();
+  });
+  afterEach(async (t) => {
+    // The runtime tells a test's outcome to its hooks; the installed typings do not know of it yet.
+    const failed = (t as { passed?: boolean }).passed === false;
+    for (const context of browser?.contexts() ?? []) {
+      if (failed) {
+        for (const [index, page] of context.pages().entries()) {
+          await screenshot(page, `failed-${fileSafe(t.name)}-${index}`).catch(() => undefined);
+        }
+      }
+      await context.close().catch(() => undefined);
+    }
   });
   after(async () => {
     await browser?.close();
@@ -51,6 +67,9 @@ export function sharedBrowser(): () => Browser {
     return browser;
   };
 }
+
+/** A test's name as part of a file name. */
+const fileSafe = (name: string) => name.replace(/[^\p{L}\p{N}]+/gu, '-').replace(/^-|-$/g, '').slice(0, 80);
 
 export async function screenshot(page: Page, name: string): Promise<void> {
   mkdirSync(outputDir, { recursive: true });
