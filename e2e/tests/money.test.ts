@@ -131,7 +131,11 @@ describe('desired PIN', () => {
     await frame.getByTestId('desired-pin-submit-button').click();
     await page.getByTestId('popup-message').getByText(de('ErrorTechnicalProblems')).waitFor(VISIBLE);
     await pressFirstPopupButton(page);
+    await page.getByTestId('popup-message').waitFor(GONE);
     await frame.getByTestId('desired-pin-submit-button').waitFor(VISIBLE);
+    // The customer is back on the page, not in front of an SCA that never started.
+    assert.equal(await page.locator('[data-testid="sca-screen"]:visible').count(), 0, 'no SCA screen in front');
+    assert.equal(await page.getByTestId('popup-message').count(), 0, 'one popup only');
     assert.ok((await requestsTo('/pinChange/1.0/initPINSession')).length > sessionsBefore, 'a new PIN session was opened');
     await context.close();
   });

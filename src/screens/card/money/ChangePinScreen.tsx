@@ -214,22 +214,27 @@ export function ChangePinScreen() {
         page.setSpinner(false);
         return;
       case 'scaStart':
-        // An invalid record still goes to the SCA screen, which reports it as a technical problem.
-        dispatch(startPinChangeSca(message.record)).catch(() => undefined);
-        NavigationService.navigate(Routes.CHANGE_PIN_SCA, {
-          reason: 'app.PinChangeScaInfoMessage',
-          initType: ScaType.PinChange,
-          action: onScaSuccess,
-        });
+        page.setSpinner(false);
         if (message.record.error === true) {
+          // The bank's page could not start the SCA: there is nothing to pass on an SCA screen. The
+          // SCA screen's own report of the broken record would repeat this popup's text at once and
+          // be dropped as its repeat, and the customer would be left in front of an SCA that never
+          // began; this popup alone speaks, and its OK brings a fresh page.
           popup.requestPopup({
             type: 'error',
             title: t('app.ChangePinScreen.ErrorMessageTitle'),
             message: t('ErrorTechnicalProblems'),
             onDismiss: page.reload,
           });
+          return;
         }
-        page.setSpinner(false);
+        // Any other invalid record still goes to the SCA screen, which reports it as a technical problem.
+        dispatch(startPinChangeSca(message.record)).catch(() => undefined);
+        NavigationService.navigate(Routes.CHANGE_PIN_SCA, {
+          reason: 'app.PinChangeScaInfoMessage',
+          initType: ScaType.PinChange,
+          action: onScaSuccess,
+        });
         return;
       default:
     }

@@ -185,16 +185,32 @@ describe('the SCA start posted by the page', () => {
     expect(screen.queryByTestId('screen-Notification') !== null).toBe(banner);
   });
 
-  test('a record that fails the SCA schema is a technical SCA error; its error flag adds a popup that reloads', async () => {
+  test('a record that fails the SCA schema is a technical SCA error on the SCA screen', async () => {
     const { store } = await renderMoneyScreen(Routes.DESIRED_PIN, ChangePinScreen, prepare());
-    post(JSON.stringify({ error: true, scaUniqueId: '', status: 'failed', scaType: '', case: 'pinchange' }));
+    post(JSON.stringify({ scaUniqueId: '', status: 'failed', scaType: '', case: 'pinchange' }));
     await settle();
     expect(store.getState().authState.scaState.scaPhase).toBe('Error');
     expect(screen.getByTestId('screen-ChangePinSca')).toBeOnTheScreen();
     expect(spinnerShown()).toBe(false);
+  });
+
+  // The SCA screen's report of the broken record would come with the same text right after this
+  // popup and be dropped as its repeat: an SCA screen opened here would never be left.
+  test('a record whose error flag says the start failed opens no SCA: one popup, whose OK loads a fresh page', async () => {
+    const { store } = await renderMoneyScreen(Routes.DESIRED_PIN, ChangePinScreen, prepare());
+    const phaseBefore = store.getState().authState.scaState.scaPhase;
+    post(JSON.stringify({ error: true, scaUniqueId: '', status: 'failed', scaType: '', case: 'pinchange' }));
+    await settle();
+    expect(store.getState().authState.scaState.scaPhase).toBe(phaseBefore);
+    expect(screen.queryByTestId('screen-ChangePinSca')).toBeNull();
+    expect(spinnerShown()).toBe(false);
+    expect(screen.getByTestId('popup-message')).toHaveTextContent(TranslationService.translate('ErrorTechnicalProblems'));
     fireEvent.press(screen.getByRole('button', { name: 'OK' }));
     await settle();
     expect(loadPage).toHaveBeenCalledTimes(2);
+    expect(screen.getByTestId('change-pin-screen')).toBeOnTheScreen();
+    await advance(1_000);
+    expect(screen.queryByTestId('popup-message')).toBeNull();
   });
 });
 
