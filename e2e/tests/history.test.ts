@@ -4,7 +4,7 @@ import { describe, test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { de, openLoggedIn, openSundrift, passSmsSca, submitLogin, VISIBLE, waitForLoggedIn, waitForLoginScreen } from '../support/app';
+import { de, GONE, openLoggedIn, openSundrift, passSmsSca, submitLogin, VISIBLE, waitForLoggedIn, waitForLoginScreen } from '../support/app';
 import { screenshot, sharedBrowser } from '../support/browser';
 import { logOutThroughDrawer, openDrawerEntry } from '../support/navigation';
 
@@ -32,6 +32,7 @@ describe("the browser's back button", () => {
     await page.getByTestId('detail-headline').waitFor(VISIBLE);
 
     await back(page);
+    await page.getByTestId('detail-headline').waitFor(GONE);
     await firstRow(page).waitFor(VISIBLE);
     assert.equal(page.url(), start, 'the app is still in front');
     await screenshot(page, 'history-back-to-account');
@@ -41,10 +42,11 @@ describe("the browser's back button", () => {
     await back(page);
     await firstRow(page).waitFor(VISIBLE);
 
-    // Back from the first screen of the session does not return to the login.
+    // Back from the first screen of the session does not return to the login: the app puts its
+    // own entry back, however long it takes to follow the browser.
     await back(page);
-    assert.equal(page.url(), start);
-    assert.equal(await page.getByTestId('side-menu-button').isVisible(), true);
+    await page.waitForURL(start, { waitUntil: 'commit', timeout: 10_000 });
+    await page.getByTestId('side-menu-button').waitFor(VISIBLE);
     assert.equal(await page.getByTestId('login-button').isVisible(), false);
     await context.close();
   });
