@@ -74,7 +74,8 @@ describe('funds transfer', () => {
 describe('repayment rate', () => {
   test('a new rate is sent, its open request is followed to "successful"', async () => {
     const { page, context, customer } = await loggedIn();
-    await sim('POST', 'scenario', { bankingId: customer.bankingId, repaymentOpenPolls: 2 });
+    // The bank keeps the change open until the road has seen it pending, then decides it.
+    await sim('POST', 'scenario', { bankingId: customer.bankingId, repaymentOpenPolls: 1_000 });
     await openFromDrawer(page, 'repayment');
     await page.getByTestId('my-rates-agreement-screen').waitFor(VISIBLE);
     const save = page.getByTestId('my-rates-agreement-change-button');
@@ -93,6 +94,7 @@ describe('repayment rate', () => {
     await page.getByTestId('repayment-pending-rate').waitFor(VISIBLE);
     assert.match(await page.getByTestId('repayment-pending-rate').innerText(), /30\s?%/);
     await screenshot(page, 'money-repayment-open');
+    await sim('POST', 'scenario', { bankingId: customer.bankingId, repaymentOpenPolls: 0 });
     await page.getByTestId('repayment-pending-rate').waitFor(GONE);
     assert.equal((await primaryOf(customer.bankingId)).repaymentinterest, '30', 'the bank has the new rate');
     await context.close();
