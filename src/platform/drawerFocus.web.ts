@@ -1,14 +1,7 @@
 import { useEffect, type RefObject } from 'react';
 import type { View } from 'react-native';
 
-const TABBABLE = 'a[href], button:not([disabled]), input:not([disabled]), select:not([disabled]), textarea:not([disabled]), [tabindex]:not([tabindex="-1"])';
-
-/** The controls inside `root` that Tab reaches, in the page's order. */
-function tabbablesIn(root: HTMLElement): HTMLElement[] {
-  return Array.from(root.querySelectorAll<HTMLElement>(TABBABLE)).filter(
-    (element) => element.getClientRects().length > 0 && element.closest('[inert]') === null,
-  );
-}
+import { focusedControl, keepTabWithin, returnFocusLater, tabbablesIn } from './focusScope.web';
 
 /** Inert content takes no focus, no clicks and is left out of the accessibility tree. */
 function setInert(element: HTMLElement, inert: boolean): void {
@@ -44,31 +37,14 @@ export function useDrawerFocus(drawer: RefObject<View | null>, open: boolean): v
     if (screen) setInert(screen, open);
     if (!open) return undefined;
 
-    const opener = document.activeElement instanceof HTMLElement ? document.activeElement : null;
+    const opener = focusedControl();
     tabbablesIn(root)[0]?.focus({ preventScroll: true });
-    const keepTabInside = (event: KeyboardEvent) => {
-      if (event.key !== 'Tab') return;
-      const controls = tabbablesIn(root);
-      if (controls.length === 0) return;
-      const at = controls.indexOf(document.activeElement as HTMLElement);
-      const last = controls.length - 1;
-      if (event.shiftKey && at <= 0) {
-        event.preventDefault();
-        controls[last].focus();
-      } else if (!event.shiftKey && (at === last || at === -1)) {
-        event.preventDefault();
-        controls[0].focus();
-      }
-    };
+    const keepTabInside = (event: KeyboardEvent) => keepTabWithin(root, event);
     document.addEventListener('keydown', keepTabInside, true);
     return () => {
       document.removeEventListener('keydown', keepTabInside, true);
       // The screen leaves its inert state in the same commit: give the focus back after it.
-      requestAnimationFrame(() => {
-        const focus = document.activeElement;
-        const lost = focus === null || focus === document.body || root.contains(focus);
-        if (lost && opener?.isConnected && opener.closest('[inert]') === null) opener.focus({ preventScroll: true });
-      });
+      returnFocusLater(opener, (focus) => root.contains(focus));
     };
   }, [drawer, open]);
 }

@@ -1,8 +1,9 @@
-import { useState } from 'react';
+import { useRef, useState } from 'react';
 import { Animated, Pressable, StyleSheet, View } from 'react-native';
 
 import { Color, FontSize } from '../../config';
 import { TranslationService } from '../../i18n';
+import { useDialogFocus } from '../../platform/dialogFocus';
 import { USE_NATIVE_DRIVER } from '../animationDriver';
 import { HorizontalLine } from '../layout/LayoutViews';
 import { fontFaceStyle } from '../text/fontFace';
@@ -36,6 +37,10 @@ export function Popup({ name }: { name: string }) {
   const popupMotion = useFlagAnimation(showPopup, USE_NATIVE_DRIVER);
   const keyboardHeight = useKeyboardHeight();
   const [dialogHeight, setDialogHeight] = useState(0);
+  const windowRef = useRef<View>(null);
+  useDialogFocus(windowRef, current, () => {
+    if (current) dismiss(current);
+  });
 
   if (!current) return null;
 
@@ -76,6 +81,7 @@ export function Popup({ name }: { name: string }) {
         />
       </Animated.View>
       <Animated.View
+        ref={windowRef}
         role={current.type === 'error' ? 'alertdialog' : 'dialog'}
         aria-modal
         aria-label={title}
