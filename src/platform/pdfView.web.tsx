@@ -143,7 +143,15 @@ export function PdfView({ source, onLoadComplete, onError, onPageChanged, style,
 
   return (
     <View style={[styles.view, style]} testID={testID} onLayout={(event) => setWidth(event.nativeEvent.layout.width)}>
-      <View style={styles.page}>{document ? <PageCanvas document={document} page={page} width={width} /> : null}</View>
+      {/* A page larger than the window scrolls: the keyboard reaches it to scroll it by the arrow keys. */}
+      <View
+        style={styles.page}
+        focusable={document !== undefined}
+        role={document ? 'region' : undefined}
+        aria-label={document ? TranslationService.translate('app.PostboxScreen.Pages', { page, numberOfPages: pages }) : undefined}
+      >
+        {document ? <PageCanvas document={document} page={page} width={width} /> : null}
+      </View>
       {pages > 1 ? (
         <View style={styles.paging}>
           <PageButton

@@ -11,7 +11,7 @@ import {
   submitOnReturn,
   VectorIcons,
 } from '../../../components';
-import { Color, FieldColor, FontSize } from '../../../config';
+import { Color, FieldColor, FontSize, ReadableColor } from '../../../config';
 import { fontFaceStyle } from '../../../components/text/fontFace';
 import { TranslationService } from '../../../i18n';
 import { MAX_TRANSFER_AMOUNT } from './transferAmounts';
@@ -76,7 +76,7 @@ export function AmountBlock({
         </AppText>
       </View>
       {tooHigh ? (
-        <AppText regular text color={Color.red} testID="transfer-funds-too-high" accessibilityRole="alert">
+        <AppText regular text color={ReadableColor.red} testID="transfer-funds-too-high" accessibilityRole="alert">
           {t('FundsTransferValueTooHigh')}
         </AppText>
       ) : null}

@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
 import { AppIcons, AppText, VectorIcons } from '../../../components';
-import { Color } from '../../../config';
+import { Color, ReadableColor } from '../../../config';
 import { TranslationService } from '../../../i18n';
 import { isIOS } from '../../../platform/os';
 import { pinRules } from './pinPage';
@@ -23,7 +23,7 @@ export function PinInfoPanel() {
       </AppText>
       {items.map((item) => (
         <AppText key={item} regular small color={Color.bordeaux}>
-          <AppText regular small color={Color.red}>
+          <AppText regular small color={ReadableColor.red}>
             ✗{' '}
           </AppText>
           {item}

@@ -3,7 +3,7 @@ import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { ActionButton, AppText, OverlaySpinner, SeparatorLine, usePopup, VerticalSeparator, VerticalSpacer } from '../../../components';
-import { AppSettings, Color, Constants, FetchState, FontSize } from '../../../config';
+import { AppSettings, Color, Constants, FetchState, FontSize, ReadableColor } from '../../../config';
 import { TranslationService } from '../../../i18n';
 import { Routes } from '../../../navigation/routes';
 import { review } from '../../../services/review/review';
@@ -172,7 +172,7 @@ export function RepaymentScreen() {
               {formatCurrency(currentInstalment)}
             </AppText>
             {pending > 0 ? (
-              <AppText regular text center color={Color.red} testID="repayment-pending-rate">
+              <AppText regular text center color={ReadableColor.red} testID="repayment-pending-rate">
                 {t('NewInstalmentInfoRate', { tz: pending })}
               </AppText>
             ) : (
@@ -216,12 +216,12 @@ export function RepaymentScreen() {
               {t('NewInstalmentSliderInfo', { formattedAmount: instalmentAmount })}
             </AppText>
             {pending > 0 ? (
-              <AppText regular text color={Color.red} style={styles.sliderInfo}>
+              <AppText regular text color={ReadableColor.red} style={styles.sliderInfo}>
                 {t('NewInstalmentInfoRateLong', { tz: pending })}
               </AppText>
             ) : null}
             {repayment.unconfirmed ? (
-              <AppText regular text color={Color.red} style={styles.sliderInfo} testID="repayment-unconfirmed-change">
+              <AppText regular text color={ReadableColor.red} style={styles.sliderInfo} testID="repayment-unconfirmed-change">
                 {unconfirmedChangeText(repayment.unconfirmed.percentage)}
               </AppText>
             ) : null}
