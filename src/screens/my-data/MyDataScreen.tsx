@@ -110,7 +110,10 @@ export function MyDataScreen() {
   useReviewOnUnmaskedData(primAccount.masked !== false);
   const openSessionSca = useSessionScaOpener(reloadOverviewAfterSessionSca);
 
-  const masked = customer.masked !== false;
+  // The two records come unmasked with the same session SCA, but they are read apart: one whose
+  // reload failed after the SCA keeps its masked texts, and grouping those would show a short,
+  // wrong IBAN. The data count as unmasked, and the eye goes, once both records are.
+  const masked = customer.masked !== false || (hasPrimaryAccount && primAccount.masked !== false);
   const linkPending = emailLinkConfirmationPending(emailState);
   const emailInProcess = emailChangeInProcess(emailState);
   const addressInProcess = addressChangeInProcess(addressState, new Date());

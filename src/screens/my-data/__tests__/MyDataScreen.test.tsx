@@ -38,15 +38,19 @@ const MASK = '\u2217';
 
 type Setup = {
   customer?: Partial<CustomerInfo>;
+  accountMasked?: boolean;
   iban?: string;
   emailState?: PendableCustomerEmailResponse;
   addressState?: PendableCustomerAddressResponse;
   nameChangeDate?: string;
 };
 
-function prepared({ customer = {}, iban = primaryAccount.iban ?? '', emailState, addressState, nameChangeDate }: Setup) {
+function prepared({ customer = {}, accountMasked = false, iban = primaryAccount.iban ?? '', emailState, addressState, nameChangeDate }: Setup) {
   return (store: AppStore) => {
-    store.dispatch(getAccountsSuccess([{ ...primaryAccount, iban, refiban: 'DE89370400440532013000', refbic: 'COBADEFFXXX' }], primaryAccount.accountnumber ?? ''));
+    const refiban = accountMasked ? `DE89${MASK.repeat(14)}3000` : 'DE89370400440532013000';
+    store.dispatch(
+      getAccountsSuccess([{ ...primaryAccount, iban, refiban, refbic: 'COBADEFFXXX', masked: accountMasked }], primaryAccount.accountnumber ?? ''),
+    );
     store.dispatch(getCustomerInfoSuccess({ ...unmaskedCustomer, ...customer }));
     if (emailState) store.dispatch(getEmailStatusSuccess(emailState));
     if (addressState) store.dispatch(getAddressStatusSuccess(addressState));
@@ -95,6 +99,13 @@ describe('masked data', () => {
     expect(screen.getByTestId('my-data-eye-button', hidden)).toBeTruthy();
     expect(ibanLine()).toHaveTextContent(`DE02${MASK.repeat(14)}2051`);
     expect(screen.queryByTestId('my-data-iban-button', hidden)).toBeNull();
+  });
+
+  test('an account record still masked beside an unmasked customer record keeps the eye and its IBANs as delivered', async () => {
+    await openMyData({ accountMasked: true, iban: `DE02${MASK.repeat(14)}2051` });
+    expect(screen.getByTestId('my-data-eye-button', hidden)).toBeTruthy();
+    expect(screen.getByText(`DE89${MASK.repeat(14)}3000`, hidden)).toBeTruthy();
+    expect(ibanLine()).toHaveTextContent(`DE02${MASK.repeat(14)}2051`);
   });
 
   test('the eye opens the session SCA, whose success reloads the accounts before the personal data', async () => {
