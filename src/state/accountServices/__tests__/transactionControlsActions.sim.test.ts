@@ -19,7 +19,7 @@ const CUSTOMER = Users.noScaLogin;
 const SEEDED = { global: 10000, ecommerce: 3000, atm: 1000, autopay: 10000, crossborder: 5000, fundstransfer: 10000, contactless: 50 };
 const NOT_YET_AVAILABLE = 'This function is not yet available. Please try again later.';
 const BLOCKED = 'Your changes were successfully processed. Your card is now blocked.';
-const NOT_SAVED = 'Your change could not be saved. What you see now is the setting in force for your card.';
+const NOT_SAVED = 'Your change could not be saved. The settings shown are the ones that apply to your card.';
 
 let store: ReturnType<typeof createAppStore>;
 const slice = () => store.getState().accountServicesState;

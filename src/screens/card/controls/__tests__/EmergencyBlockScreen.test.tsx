@@ -21,7 +21,7 @@ const unknownCard = httpFailure('failed', { url: '/x', method: 'post' }, undefin
 });
 
 const lostAnswer = httpFailure('Network Error', { url: '/x', method: 'post' }, 'ERR_NETWORK');
-const NOT_SAVED = 'Your change could not be saved. What you see now is the setting in force for your card.';
+const NOT_SAVED = 'Your change could not be saved. The settings shown are the ones that apply to your card.';
 
 const switchValue = () => screen.getByRole('switch').props.value as boolean;
 

@@ -127,7 +127,7 @@ describe('a channel switch', () => {
       name: 'the bank did not',
       held: OPEN,
       on: true,
-      message: 'Your change could not be saved. What you see now is the setting in force for your card.',
+      message: 'Your change could not be saved. The settings shown are the ones that apply to your card.',
     },
   ])('when the answer is lost and $name, the switch shows the record read back', async ({ held, on, message }) => {
     await open(OPEN);
