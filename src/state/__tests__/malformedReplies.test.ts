@@ -42,9 +42,10 @@ import { getGPayTokenInfo } from '../auth/walletActions';
 import { getAddressStatus, getCustomerInfoCobaltApi, getEmailStatus } from '../customerInfo/actions';
 import { getMessages, readMessage } from '../messenger/actions';
 import { loadMessage, loadMessages, loadStats } from '../postbox/actions';
-import { ACCOUNTS_RELOAD_DELAY_MS, refreshRepaymentRequestStatus, setRepaymentRate } from '../repayment/actions';
+import { refreshRepaymentRequestStatus, setRepaymentRate } from '../repayment/actions';
 import { getTransactions, getTransactionsEnriched } from '../transactions/actions';
 import { injectFault, resetSimulator, setScenario, Users } from '../auth/__fixtures__/simulator';
+import { withReloadTimer } from '../repayment/__fixtures__/reloadTimer';
 import { createAppStore, type AppStore } from '../store';
 import type { RootState } from '../types';
 
@@ -331,27 +332,6 @@ let sessionState: RootState;
 const unhandled: unknown[] = [];
 const onUnhandled = (reason: unknown) => unhandled.push(reason);
 
-/**
- * A change of the repayment reloads the accounts on a timer of its own; it must be over before the
- * cases begin, or it lands in one of them between the data it keeps and the data it checks.
- */
-async function accountReloadAfterTheChange(store: AppStore): Promise<void> {
-  // A timer set later with a longer delay fires after the change's own.
-  await new Promise((resolve) => setTimeout(resolve, ACCOUNTS_RELOAD_DELAY_MS + 1));
-  await new Promise<void>((resolve) => {
-    const reloaded = () => {
-      const accounts = store.getState().accountsState;
-      return accounts.fetchState === FetchState.Success && accounts.repaymentdate !== '';
-    };
-    if (reloaded()) return resolve();
-    const stop = store.subscribe(() => {
-      if (!reloaded()) return;
-      stop();
-      resolve();
-    });
-  });
-}
-
 beforeAll(async () => {
   await i18n.changeLanguage('en');
   process.on('unhandledRejection', onUnhandled);
@@ -361,8 +341,8 @@ beforeAll(async () => {
   // The repayment change stays open at the bank, so that its status can be asked again and again.
   await setScenario(BANKING_ID, { repaymentOpenPolls: 1000 });
   store = await loggedInStore(BANKING_ID);
-  await store.dispatch(setRepaymentRate(5));
-  await accountReloadAfterTheChange(store);
+  // The save's own reload of the figures a second later would land in the middle of a case.
+  await withReloadTimer(() => store.dispatch(setRepaymentRate(5)));
   for (const load of loads) await load.run(store);
   sessionState = store.getState();
 });

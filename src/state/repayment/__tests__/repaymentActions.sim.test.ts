@@ -10,12 +10,12 @@ import { logoutTimer } from '../../../services/logoutTimer';
 import { logInThroughAnySca, settle } from '../../auth/__fixtures__/session';
 import { createAppStore, type AppStore } from '../../store';
 import {
-  ACCOUNTS_RELOAD_DELAY_MS,
   loadRepaymentRateStatus,
   refreshRepaymentRequestStatus,
   resetLoading,
   setRepaymentRate,
 } from '../actions';
+import { withReloadTimer } from '../__fixtures__/reloadTimer';
 import { PendingRepaymentRateKey, RepaymentRateRequestIdKey, UnconfirmedRepaymentRateKey } from '../storageKeys';
 
 jest.mock('expo-application', () => ({ nativeApplicationVersion: '4.2.0' }));
@@ -43,21 +43,6 @@ afterEach(() => {
   logoutTimer.destroy();
   jest.restoreAllMocks();
 });
-
-/**
- * Runs `act` and hands back the callback of the accounts reload it scheduled, if any. The test
- * runs the reload itself: the scheduled one is cancelled, so that it neither runs a second time
- * nor after the file's simulator has stopped.
- */
-async function withReloadTimer(act: () => Promise<unknown>): Promise<(() => void) | undefined> {
-  const timeouts = jest.spyOn(global, 'setTimeout');
-  await act();
-  const index = timeouts.mock.calls.findIndex(([, delay]) => delay === ACCOUNTS_RELOAD_DELAY_MS);
-  const call = timeouts.mock.calls[index];
-  if (index !== -1) clearTimeout(timeouts.mock.results[index].value as ReturnType<typeof setTimeout>);
-  timeouts.mockRestore();
-  return call?.[0] as (() => void) | undefined;
-}
 
 describe('a change of the repayment rate', () => {
   test('answered by a 404 right after the send is open: stored, shown on the account screen, accounts reloaded a second later', async () => {
