@@ -32,9 +32,10 @@ module.exports = {
   // A worker's heap grows over the files it runs, with garbage the collector has not yet taken
   // (300 to 700 MB after a dozen screen files). Told to end, such a process needs longer than the
   // half second Jest waits for it to hand its memory back to a busy system, and Jest reports it as
-  // force-exited although no handle of the tests holds it open. A worker whose heap has passed
-  // this after a file is replaced by a fresh one, so that none is that large when the run ends.
-  workerIdleMemoryLimit: '512MB',
+  // force-exited although no handle of the tests holds it open (half a GB still took up to 0.47 s
+  // on a loaded machine). A worker whose heap has passed this after a file is replaced by a fresh
+  // one, so that none is large when the run ends (then under 0.2 s).
+  workerIdleMemoryLimit: '256MB',
   testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/dist/', '/dist-e2e/', '/dist-bench/'],
   transformIgnorePatterns: [`node_modules/(?!(${allowList}))`],
   transform: {
