@@ -27,7 +27,7 @@ const ACCOUNT = '5200030003';
 const CHANGE_PATH = `/repayment/1.0/${ACCOUNT}`;
 const STATUS_PATH = `/repayment/1.0/${ACCOUNT}/*`;
 const TECHNICAL = /technical problems/;
-const UNCONFIRMED = /could not confirm your change to 30 %/;
+const UNCONFIRMED = /could not confirm your change to 30\s%/;
 
 type BankChange = { requestId: string; rate: number };
 

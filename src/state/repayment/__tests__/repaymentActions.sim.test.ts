@@ -118,7 +118,7 @@ describe('a change of the repayment rate', () => {
     expect(slice()).toEqual(
       expect.objectContaining({ fetchState: FetchState.Error, requestState: 'none', unconfirmed: expect.objectContaining({ percentage: 50 }) }),
     );
-    expect(slice().alert?.message).toMatch(/could not confirm your change to 50 %/);
+    expect(slice().alert?.message).toMatch(/could not confirm your change to 50\s%/);
     expect(await storedKeys()).toEqual(
       expect.objectContaining({ [RepaymentRateRequestIdKey]: null, [UnconfirmedRepaymentRateKey]: expect.stringContaining('"percentage":50') }),
     );

@@ -210,7 +210,7 @@ describe('a change whose outcome is not known', () => {
   const refused = () => httpFailure('Bad Request', { url: '/repayment', method: 'post' }, undefined, { status: 400, data: {} });
 
   test.each([
-    { name: 'a lost answer is said to be unconfirmed and holds Save', failure: lost, popup: /could not confirm your change to 10 %/, held: true },
+    { name: 'a lost answer is said to be unconfirmed and holds Save', failure: lost, popup: /could not confirm your change to 10\s%/, held: true },
     { name: 'a failure the request hook has announced raises no popup of its own, and holds Save', failure: announced, popup: null, held: true },
     { name: 'a clear refusal is the technical failure and frees Save', failure: refused, popup: /technical problems/, held: false },
   ])('$name', async ({ failure, popup, held }) => {
@@ -222,7 +222,7 @@ describe('a change whose outcome is not known', () => {
     await advance(1000);
     if (popup) expect(screen.getAllByText(popup).length).toBeGreaterThan(0);
     else expect(screen.queryByTestId('popup-message')).toBeNull();
-    if (held) expect(screen.getByTestId('repayment-unconfirmed-change')).toHaveTextContent(/could not confirm your change to 10 %/);
+    if (held) expect(screen.getByTestId('repayment-unconfirmed-change')).toHaveTextContent(/could not confirm your change to 10\s%/);
     else expect(screen.queryByTestId('repayment-unconfirmed-change')).toBeNull();
     moveSlider(5);
     expect(saveButton()).toHaveProp('accessibilityState', expect.objectContaining({ disabled: held }));
@@ -236,7 +236,7 @@ describe('a change whose outcome is not known', () => {
   ])('a change left unconfirmed on the device $name', async ({ age, agreed, held }) => {
     await AsyncStorage.setItem(UnconfirmedRepaymentRateKey, JSON.stringify({ percentage: 20, sentAt: now - age }));
     await renderMoneyScreen(Routes.REPAYMENT, RepaymentScreen, prepare({ saldo: -1000, repaymentinterest: agreed }));
-    if (held) expect(screen.getByTestId('repayment-unconfirmed-change')).toHaveTextContent(/change to 20 %/);
+    if (held) expect(screen.getByTestId('repayment-unconfirmed-change')).toHaveTextContent(/change to 20\s%/);
     else expect(screen.queryByTestId('repayment-unconfirmed-change')).toBeNull();
     moveSlider(5);
     expect(saveButton()).toHaveProp('accessibilityState', expect.objectContaining({ disabled: held }));
