@@ -34,8 +34,9 @@ module.exports = {
   // half second Jest waits for it to hand its memory back to a busy system, and Jest reports it as
   // force-exited although no handle of the tests holds it open (half a GB still took up to 0.47 s
   // on a loaded machine). A worker whose heap has passed this after a file is replaced by a fresh
-  // one, so that none is large when the run ends (then under 0.2 s).
-  workerIdleMemoryLimit: '256MB',
+  // one, so that none is large when the run ends (then about 0.25 s at the most). A lower limit
+  // replaces workers so often that a run with few workers takes a third longer.
+  workerIdleMemoryLimit: '384MB',
   testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/dist/', '/dist-e2e/', '/dist-bench/'],
   transformIgnorePatterns: [`node_modules/(?!(${allowList}))`],
   transform: {
