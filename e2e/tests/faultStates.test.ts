@@ -52,14 +52,8 @@ function text(language: Language, key: string, values: Record<string, string> = 
 /** The customer without a login SCA whose feature SCAs go by SMS; the card is open. */
 const CUSTOMER: Credentials = { bankingId: '10000003', password: 'demo1234' };
 
-/**
- * Arms a simulator fault. With a drop armed the simulator closes its idle connections, this
- * control call's own among them: the next control call waits until that close has arrived.
- */
-async function armFault(fault: Record<string, unknown>): Promise<void> {
-  await sim('POST', 'fault', fault);
-  if (fault.drop) await new Promise((resolve) => setTimeout(resolve, 300));
-}
+/** Arms a one-shot simulator fault; each control call goes on a connection of its own, which a drop does not touch. */
+const armFault = (fault: Record<string, unknown>) => sim('POST', 'fault', fault);
 
 const CONTROLS_PATH = '/CTCManagerService/1.0/transactionsControls';
 
@@ -115,6 +109,8 @@ type FaultState = {
   told: (language: Language) => string;
   /** A spinner shows while the app finds out what the bank did. */
   waits?: boolean;
+  /** The screen that goes away with the popup, besides an SCA screen. */
+  leaves?: string;
   /** What the screen left behind shows once the popup has closed. */
   after?: (page: Page) => Promise<void>;
   /** The control that had the focus when the popup came up and gets it back; none when its screen has gone. */
@@ -207,6 +203,7 @@ const STATES: readonly FaultState[] = [
       await page.getByTestId('verify-mobile-number-confirm-button').click();
     },
     told: (language) => text(language, 'app.VerifyMobileNumberScreen.Unconfirmed'),
+    leaves: 'verify-mobile-number-screen',
   },
   {
     name: 'news-delete-failed',
@@ -282,7 +279,8 @@ async function scrollToEnd(page: Page): Promise<void> {
       if ((overflowY === 'auto' || overflowY === 'scroll') && element.scrollHeight > element.clientHeight) element.scrollTop = element.scrollHeight;
     }
   });
-  await page.waitForTimeout(200);
+  // Lists draw the rows they scrolled to in the next frames.
+  await page.evaluate(() => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve))));
 }
 
 describe('fault states as the customer sees them', () => {
@@ -301,8 +299,13 @@ describe('fault states as the customer sees them', () => {
         const message = page.getByTestId('popup-message').filter({ hasText: state.told(language) });
         await message.waitFor(VISIBLE);
         assert.equal((await message.innerText()).trim(), state.told(language));
-        // The window has slid in.
-        await page.waitForTimeout(300);
+        // The window has slid in: fully opaque, and no longer shifted.
+        await page.waitForFunction(() => {
+          const dialog = document.querySelector('[data-testid="popup-message"]')?.closest<HTMLElement>('[aria-modal="true"]');
+          if (!dialog) return false;
+          const { opacity, transform } = getComputedStyle(dialog);
+          return opacity === '1' && (transform === 'none' || new DOMMatrix(transform).f === 0);
+        });
         assert.deepEqual(await popupFit(page), { outside: [], cut: [] });
         await screenshot(page, `${shot}-popup`);
         assert.deepEqual(await blockingAccessibilityViolations(page), [], 'the popup');
@@ -323,6 +326,9 @@ describe('fault states as the customer sees them', () => {
           assert.equal(back, state.opener, 'the focus is back on the control that was pressed');
         }
 
+        // A screen that the popup's result took away slides out before the screen behind is looked at.
+        await page.locator('[data-testid="sca-screen"]:visible').waitFor(GONE);
+        if (state.leaves) await page.getByTestId(state.leaves).waitFor(GONE);
         await state.after?.(page);
         await scrollToEnd(page);
         await screenshot(page, `${shot}-after`);
